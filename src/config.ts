@@ -1,0 +1,36 @@
+// Every build-time setting, read once from the VITE_* environment. Only the local backend's
+// address has a committed default; keys, secrets and links are supplied at build time.
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string): string {
+  return (env[name] ?? '').trim();
+}
+
+/** A whole http/https address is used as it stands; a bare host gets "http://" and port 9999. */
+export function baseUrlFrom(value: string): string {
+  if (/^https?:\/\//i.test(value)) return value;
+  return `http://${value}:9999`;
+}
+
+function platformKindFrom(value: string): PlatformKind {
+  return value === 'ios' || value === 'web' ? value : 'android';
+}
+
+export const config = {
+  baseUrl: baseUrlFrom(setting('VITE_BACKEND') || '127.0.0.1'),
+  platformKind: platformKindFrom(setting('VITE_PLATFORM')),
+  jpushAppKey: setting('VITE_JPUSH_APP_KEY'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatAppSecret: setting('VITE_WECHAT_APP_SECRET'),
+  qqAppId: setting('VITE_QQ_APP_ID'),
+  qqAppKey: setting('VITE_QQ_APP_KEY'),
+  weiboAppKey: setting('VITE_WEIBO_APP_KEY'),
+  weiboAppSecret: setting('VITE_WEIBO_APP_SECRET'),
+  weiboRedirectUrl: setting('VITE_WEIBO_REDIRECT_URL'),
+  universalLink: setting('VITE_UNIVERSAL_LINK'),
+  appStoreId: setting('VITE_APP_STORE_ID'),
+};
+
+export type Config = typeof config;

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from './FakeHost';
+import { EventChannel, installHostBridge, MethodChannel } from './index';
+
+describe('channels over the fake host', () => {
+  const host = new FakeHost();
+  installHostBridge(host);
+  afterEach(() => {
+    host.calls.length = 0;
+  });
+
+  it('carries a method call from the app to the host with its arguments and answer', async () => {
+    host.answer('gantrix/method', 'isBluetoothOn', () => true);
+    const channel = new MethodChannel('gantrix/method');
+    const bytes = new Uint8Array([2, 0x51, 3]);
+    await expect(channel.invokeMethod('isBluetoothOn')).resolves.toBe(true);
+    await expect(channel.invokeMethod('sendWithData', { data: bytes })).resolves.toBeNull();
+    expect(host.calls).toEqual([
+      { channel: 'gantrix/method', method: 'isBluetoothOn', args: null },
+      { channel: 'gantrix/method', method: 'sendWithData', args: { data: bytes } },
+    ]);
+  });
+
+  it('carries a method call from the host to the app', async () => {
+    const channel = new MethodChannel('GlobalMethod');
+    channel.setMethodCallHandler((call) => `${call.method}:${String(call.arguments)}`);
+    await expect(host.callApp('GlobalMethod', 'scanQrCodePageChange', 'x')).resolves.toBe('scanQrCodePageChange:x');
+    channel.setMethodCallHandler(null);
+    await expect(host.callApp('GlobalMethod', 'scanQrCodePageChange')).rejects.toThrow();
+  });
+
+  it('delivers events and error events until the subscription is cancelled', () => {
+    const onData = vi.fn();
+    const onError = vi.fn();
+    const subscription = new EventChannel('gantrix/cmdData').receiveBroadcastStream().listen(onData, onError);
+    host.emit('gantrix/cmdData', { method: 'receiveBLEData', data: new Uint8Array([1]) });
+    host.emitError('gantrix/cmdData', new Error('lost'));
+    host.emit('gantrix/cmdData', 'after error');
+    subscription.cancel();
+    host.emit('gantrix/cmdData', 'after cancel');
+    expect(onData.mock.calls).toEqual([[{ method: 'receiveBLEData', data: new Uint8Array([1]) }], ['after error']]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(host.listenerCount('gantrix/cmdData')).toBe(0);
+  });
+});

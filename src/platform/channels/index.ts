@@ -1,0 +1,11 @@
+export { type BroadcastStream, EventChannel, type StreamSubscription } from './EventChannel';
+export {
+  type ChannelValue,
+  type EventListener,
+  type HostBridge,
+  hostBridge,
+  installHostBridge,
+  type MethodCall,
+  type MethodCallHandler,
+} from './HostBridge';
+export { MethodChannel } from './MethodChannel';
