@@ -1,0 +1,103 @@
+// The layer rules of the app, checked over the import statements of src/.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+
+const workoutScreens = [
+  'src/ui/main/student/sport/',
+  'src/ui/main/student/chart/',
+  'src/ui/main/student/mine/',
+  'src/tool/DeviceConnectUtil',
+  'src/tool/InMotionHandle',
+];
+
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const under = (path, ...prefixes) => prefixes.some((prefix) => path === prefix || path.startsWith(prefix));
+const isAppPath = (target) => target.startsWith('src/');
+
+/**
+ * Each rule: which files it binds (`from`), and whether an import of `target` is allowed.
+ * `target` is a repository path for app modules and the bare specifier for packages.
+ */
+export const rules = [
+  {
+    name: 'the machine link (src/gantrix/) imports nothing of the app but src/platform/channels and src/utils/log, and no React',
+    from: (file) => under(file, 'src/gantrix/'),
+    allows: (target) =>
+      isAppPath(target)
+        ? under(target, 'src/gantrix/', 'src/platform/channels', 'src/utils/log')
+        : !/^react(-dom)?(\/|$)/.test(target),
+  },
+  {
+    name: 'entities (src/bean/, src/generated/) import nothing else of the app but src/utils/numberForms',
+    from: (file) => under(file, 'src/bean/', 'src/generated/'),
+    allows: (target) => !isAppPath(target) || under(target, 'src/bean/', 'src/generated/', 'src/utils/numberForms'),
+  },
+  {
+    name: 'src/platform/simulated/ and src/platform/browser/ are imported only by src/main.tsx and tests',
+    from: (file) =>
+      !isTest(file) && file !== 'src/main.tsx' && !under(file, 'src/platform/browser/', 'src/platform/simulated/'),
+    allows: (target) => !under(target, 'src/platform/simulated/', 'src/platform/browser/'),
+  },
+  {
+    name: 'the simulated machines frame their replies with their own code, never with src/gantrix/',
+    from: (file) => !isTest(file) && under(file, 'src/platform/simulated/'),
+    allows: (target) => !under(target, 'src/gantrix/'),
+  },
+  {
+    name: 'only the workout screens (and the connect flow and sampler of src/tool/) import src/gantrix/',
+    from: (file) => !isTest(file) && !under(file, 'src/gantrix/', 'src/platform/simulated/', ...workoutScreens),
+    allows: (target) => !under(target, 'src/gantrix/'),
+  },
+  {
+    name: 'only src/net/ talks HTTP: no other module imports axios',
+    from: (file) => under(file, 'src/') && !under(file, 'src/net/'),
+    allows: (target) => !/^axios(\/|$)/.test(target),
+  },
+];
+
+const importPattern =
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+export function importsOf(source) {
+  const specifiers = [];
+  for (const match of source.matchAll(importPattern)) specifiers.push(match[1] ?? match[2]);
+  return specifiers;
+}
+
+function resolveTarget(file, specifier) {
+  if (!specifier.startsWith('.')) return specifier;
+  return posix.normalize(posix.join(posix.dirname(file), specifier));
+}
+
+function sourceFiles(root, dir = 'src') {
+  let entries;
+  try {
+    entries = readdirSync(join(root, dir), { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(root, path);
+    return /\.(ts|tsx|mts|js|mjs)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every import in `root`/src that breaks a rule: [{file, target, rule}]. */
+export function checkLayers(root) {
+  const violations = [];
+  for (const file of sourceFiles(root)) {
+    const source = readFileSync(join(root, file), 'utf8');
+    for (const specifier of importsOf(source)) {
+      const target = resolveTarget(file, specifier);
+      for (const rule of rules) {
+        if (rule.from(file) && !rule.allows(target)) violations.push({ file, target, rule: rule.name });
+      }
+    }
+  }
+  return violations;
+}
+
+export function formatViolation({ file, target, rule }) {
+  return `${file}: imports ${target}: ${rule}`;
+}
