@@ -1,0 +1,20 @@
+// The JSON core: codec, decoded values and the record converter.
+
+export {
+  decimal,
+  isJsonDecimal,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  JsonDecimal,
+  type JsonKind,
+  type JsonNumber,
+  type JsonObject,
+  type JsonValue,
+  jsonKind,
+  numberValue,
+} from './JsonValue';
+export { JsonSyntaxError, jsonDecode } from './jsonDecode';
+export { type JsonWritable, jsonEncode } from './jsonEncode';
+export { fromPlain, jsonDecodePlain, type PlainJson, toPlain } from './plainJson';
+export { textForm } from './textForm';

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { JsonDecimal, jsonKind } from './JsonValue';
+import { JsonSyntaxError, jsonDecode } from './jsonDecode';
+import { jsonEncode } from './jsonEncode';
+
+describe('jsonDecode', () => {
+  it.each([
+    ['null', 'null', null],
+    ['true', 'true', true],
+    ['false', 'false', false],
+    ['integer', '1200', 1200],
+    ['negative integer', '-7', -7],
+    ['zero', '0', 0],
+    ['decimal with fraction', '0.1', 0.1],
+    ['whole decimal', '1200.0', new JsonDecimal(1200)],
+    ['exponent decimal', '1.6E12', new JsonDecimal(1.6e12)],
+    ['small exponent', '25e-1', 2.5],
+    ['text', '"a"', 'a'],
+    ['escapes', '"a\\"b\\\\c\\/d\\n\\t\\u4e2d\\ud83d\\ude00"', 'a"b\\c/d\n\t中😀'],
+    ['list', '[1, "a", null]', [1, 'a', null]],
+  ])('%s', (_name, text, expected) => {
+    expect(jsonDecode(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['max int64', '9223372036854775807', 9223372036854775807n],
+    ['min int64', '-9223372036854775808', -9223372036854775808n],
+    ['19-digit id', '1234567890123456789', 1234567890123456789n],
+    ['beyond 64 bits stays exact', '123456789012345678901234', 123456789012345678901234n],
+    ['max safe stays a number', '9007199254740991', 9007199254740991],
+    ['16 digits within the safe range', '1000000000000000', 1000000000000000],
+    ['just beyond safe', '9007199254740993', 9007199254740993n],
+  ])('integer %s', (_name, text, expected) => {
+    expect(jsonDecode(text)).toBe(expected);
+    expect(jsonEncode(jsonDecode(text))).toBe(text);
+  });
+
+  it('keeps key order, integer-like keys included, and the last of duplicate keys', () => {
+    const map = jsonDecode('{"b":1,"10":2,"a":3,"2":4,"b":5}') as Map<string, unknown>;
+    expect([...map.keys()]).toEqual(['b', '10', 'a', '2']);
+    expect(map.get('b')).toBe(5);
+    expect(jsonEncode(map)).toBe('{"b":5,"10":2,"a":3,"2":4}');
+  });
+
+  it('keeps integers and decimals apart through a read and a write', () => {
+    const text = '{"i":1200,"d":1200.0,"f":0.5,"e":1E3,"n":[2,2.0,-0.0]}';
+    const value = jsonDecode(text) as Map<string, unknown>;
+    expect(jsonKind(value.get('i'))).toBe('integer');
+    expect(jsonKind(value.get('d'))).toBe('decimal');
+    expect(jsonKind(value.get('e'))).toBe('decimal');
+    expect(jsonEncode(value)).toBe('{"i":1200,"d":1200.0,"f":0.5,"e":1000.0,"n":[2,2.0,0.0]}');
+  });
+
+  it('decodes nested structures with white space', () => {
+    expect(jsonDecode(' {\n\t"a" : [ { } , [ ] ] ,\r"b":{"c":"d"} } ')).toEqual(
+      new Map<string, unknown>([
+        ['a', [new Map(), []]],
+        ['b', new Map([['c', 'd']])],
+      ]),
+    );
+  });
+
+  it("keeps '__proto__' as an ordinary key", () => {
+    const map = jsonDecode('{"__proto__":{"x":1}}') as Map<string, unknown>;
+    expect([...map.keys()]).toEqual(['__proto__']);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['leading zero', '01'],
+    ['plus sign', '+1'],
+    ['bare point', '1.'],
+    ['leading point', '.5'],
+    ['bare exponent', '1e'],
+    ['trailing comma in list', '[1,]'],
+    ['trailing comma in object', '{"a":1,}'],
+    ['single quotes', "'a'"],
+    ['unquoted key', '{a:1}'],
+    ['missing colon', '{"a" 1}'],
+    ['unterminated text', '"abc'],
+    ['raw control character', '"a\nb"'],
+    ['bad escape', '"\\x"'],
+    ['short unicode escape', '"\\u12"'],
+    ['trailing text', '1 2'],
+    ['NaN word', 'NaN'],
+    ['truncated word', 'tru'],
+    ['unclosed list', '[1'],
+    ['too deep', `${'['.repeat(1001)}${']'.repeat(1001)}`],
+  ])('refuses %s', (_name, text) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('accepts nesting up to the limit', () => {
+    expect(() => jsonDecode(`${'['.repeat(1000)}${']'.repeat(1000)}`)).not.toThrow();
+  });
+});

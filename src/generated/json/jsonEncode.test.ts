@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { decimal, JsonDecimal } from './JsonValue';
+import { jsonDecode } from './jsonDecode';
+import { jsonEncode } from './jsonEncode';
+import { fromPlain, jsonDecodePlain, toPlain } from './plainJson';
+import { textForm } from './textForm';
+
+describe('jsonEncode', () => {
+  it.each([
+    ['whole number as integer', 1, '1'],
+    ['number with fraction as decimal', 0.1, '0.1'],
+    ['negative decimal', -2.5, '-2.5'],
+    ['decimal marker', decimal(30), '30.0'],
+    ['decimal marker with fraction', decimal(1.25), '1.25'],
+    ['large decimal', decimal(1e21), '1.0e+21'],
+    ['small decimal', 1e-7, '1.0e-7'],
+    ['bigint', 9223372036854775807n, '9223372036854775807'],
+    ['huge whole number stays digits', 1e21, '1000000000000000000000'],
+    ['non-finite as null', Number.NaN, 'null'],
+    ['text with escapes', 'a"\n\u0001中', '"a\\"\\n\\u0001中"'],
+    ['undefined as null', undefined, 'null'],
+    ['list with undefined', [undefined, true], '[null,true]'],
+  ])('%s', (_name, value, expected) => {
+    expect(jsonEncode(value)).toBe(expected);
+  });
+
+  it('writes an app-built map with 1 and 30.0 as "1" and "30.0", leaving undefined members out', () => {
+    const body = { phone: '13800000000', useType: 1, breakTime: decimal(30), rate: 0.8, gone: undefined };
+    expect(jsonEncode(body)).toBe('{"phone":"13800000000","useType":1,"breakTime":30.0,"rate":0.8}');
+  });
+
+  it('writes a record through its toJson and a Map in insertion order', () => {
+    const record = {
+      toJson: () =>
+        new Map<string, unknown>([
+          ['z', 1],
+          ['10', decimal(2)],
+        ]),
+    };
+    expect(
+      jsonEncode([
+        record,
+        new Map([
+          ['2', 'b'],
+          ['1', 'a'],
+        ]),
+      ]),
+    ).toBe('[{"z":1,"10":2.0},{"2":"b","1":"a"}]');
+  });
+
+  it('refuses cyclic values', () => {
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    expect(() => jsonEncode(cyclic)).toThrow(TypeError);
+  });
+
+  it('round-trips a reply byte for byte', () => {
+    const text =
+      '{"id":"7","msgId":1234567890123456789,"distance":1200.0,"calorie":35.5,"sex":1,"list":[1,2.0,"x",null,true,{}],"nested":{"3":[],"1":{"a":-0.25}}}';
+    expect(jsonEncode(jsonDecode(text))).toBe(text);
+  });
+});
+
+describe('plain values', () => {
+  it('toPlain turns maps into objects and decimals into numbers, bigints stay exact', () => {
+    const plain = jsonDecodePlain('{"a":[1,2.0],"__proto__":"x","id":9223372036854775807}') as Record<string, unknown>;
+    expect(plain).toEqual({ a: [1, 2], ['__proto__']: 'x', id: 9223372036854775807n });
+    expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
+    expect(toPlain(null)).toBeNull();
+  });
+
+  it('fromPlain builds maps in key order and keeps decimal markers', () => {
+    const value = fromPlain({ b: 1, a: [decimal(2), undefined], c: undefined, d: { e: null } });
+    expect(value).toEqual(
+      new Map<string, unknown>([
+        ['b', 1],
+        ['a', [new JsonDecimal(2), null]],
+        ['d', new Map([['e', null]])],
+      ]),
+    );
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    ['text', 'a', 'a'],
+    ['integer', 12, '12'],
+    ['negative integer', -3, '-3'],
+    ['bigint', 1234567890123456789n, '1234567890123456789'],
+    ['whole decimal', decimal(2), '2.0'],
+    ['decimal', 0.1, '0.1'],
+    ['flag', true, 'true'],
+    ['null', null, 'null'],
+    ['list', [1, 'a', null], '[1, a, null]'],
+    ['object', new Map<string, unknown>([['a', decimal(1)]]), '{a: 1.0}'],
+  ])('%s', (_name, value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});
