@@ -1,0 +1,43 @@
+// What the platform gives the preference store: a plain key-value store, and a store for
+// secrets where the platform has one.
+import { MemoryPreferenceStore } from './MemoryPreferences';
+import { webStorageBacking } from './WebStoragePreferences';
+
+/** The kinds a preference can hold: a text, a flag or a list of texts. */
+export type PreferenceValue = string | boolean | readonly string[];
+
+export interface PreferenceStore {
+  /** Every stored value, read once at start-up. */
+  readAll(): Promise<Map<string, PreferenceValue>>;
+  /** Resolves whether the platform accepted the write. */
+  write(key: string, value: PreferenceValue): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** A store for secret texts (the phone's keychain or keystore). */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export interface PreferenceBacking {
+  plain: PreferenceStore;
+  /** Null where the platform has no secure store; secrets then stay in the plain store. */
+  secure: SecureStore | null;
+}
+
+let installed: PreferenceBacking | null = null;
+
+export function installPreferenceBacking(backing: PreferenceBacking | null): void {
+  installed = backing;
+}
+
+/** The installed backing; without one, the browser's local storage, or memory where there is none. */
+export function preferenceBacking(): PreferenceBacking {
+  if (!installed) {
+    const storage = globalThis.localStorage as Storage | undefined;
+    installed = storage ? webStorageBacking(storage) : { plain: new MemoryPreferenceStore(), secure: null };
+  }
+  return installed;
+}

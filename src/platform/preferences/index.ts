@@ -1,0 +1,10 @@
+export { MemoryPreferenceStore, MemorySecureStore } from './MemoryPreferences';
+export {
+  installPreferenceBacking,
+  type PreferenceBacking,
+  type PreferenceStore,
+  type PreferenceValue,
+  preferenceBacking,
+  type SecureStore,
+} from './PreferenceBacking';
+export { webStorageBacking } from './WebStoragePreferences';

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceStore, MemorySecureStore, type PreferenceBacking } from '../platform/preferences';
+import { captureLog } from './log';
+import * as SpUtil from './SpUtil';
+
+function backing(secure = new MemorySecureStore()) {
+  return { plain: new MemoryPreferenceStore(), secure } satisfies PreferenceBacking;
+}
+
+afterEach(() => SpUtil.unloadForTesting());
+
+describe('SpUtil', () => {
+  it('gives defaults and writes nothing before the store is loaded', async () => {
+    const store = backing();
+    expect(SpUtil.setString('token', 't')).toBeUndefined();
+    expect(SpUtil.setBool('privacy_agreement', true)).toBeUndefined();
+    expect(SpUtil.setStringList('course_search_suggestion', ['a'])).toBeUndefined();
+    expect(SpUtil.remove('token')).toBeUndefined();
+    expect([SpUtil.getString('token'), SpUtil.getBool('privacy_agreement')]).toEqual(['', false]);
+    expect(SpUtil.getStringList('course_search_suggestion')).toEqual([]);
+
+    await SpUtil.getInstance(store);
+    expect(store.plain.values.size).toBe(0);
+    expect(SpUtil.getString('token')).toBe('');
+    expect(SpUtil.getStringList('course_search_suggestion')).toBeNull();
+    expect(SpUtil.getBool('privacy_agreement')).toBe(false);
+  });
+
+  it('loads once and reads synchronously afterwards', async () => {
+    const store = backing();
+    store.plain.values.set('ignore_message', '42').set('privacy_agreement', true);
+    const [first, second] = await Promise.all([SpUtil.getInstance(store), SpUtil.getInstance(backing())]);
+    expect(second).toBe(first);
+    expect(SpUtil.getString('ignore_message')).toBe('42');
+    expect(SpUtil.getBool('privacy_agreement')).toBe(true);
+  });
+
+  it('reads a write back at once and completes with whether the platform accepted it', async () => {
+    const store = backing();
+    await SpUtil.getInstance(store);
+    const completion = SpUtil.setString('registration_id', 'r1');
+    expect(SpUtil.getString('registration_id')).toBe('r1');
+    await expect(completion).resolves.toBe(true);
+    expect(store.plain.values.get('registration_id')).toBe('r1');
+
+    store.plain.refuseWrites = true;
+    await expect(SpUtil.setBool('privacy_agreement', true)).resolves.toBe(false);
+    expect(SpUtil.getBool('privacy_agreement')).toBe(true);
+  });
+
+  it('refuses a write of no value', async () => {
+    await SpUtil.getInstance(backing());
+    expect(() => SpUtil.setString('token', null as unknown as string)).toThrow(TypeError);
+  });
+
+  it('copies string lists on the way in and out, logging whether the store is loaded', async () => {
+    const log = captureLog();
+    SpUtil.setStringList('plan_search_suggestion', []);
+    const store = backing();
+    await SpUtil.getInstance(store);
+    const history = ['跑步', '划船'];
+    const completion = SpUtil.setStringList('plan_search_suggestion', history);
+    log.stop();
+    history.push('changed');
+    const read = SpUtil.getStringList('plan_search_suggestion');
+    read?.push('changed too');
+    expect(SpUtil.getStringList('plan_search_suggestion')).toEqual(['跑步', '划船']);
+    await completion;
+    expect(store.plain.values.get('plan_search_suggestion')).toEqual(['跑步', '划船']);
+    expect(log.lines).toEqual(['_prefstrue', '_prefsfalse']);
+  });
+
+  it.each(['token', 'user_entity', 'third_login_info'])('keeps "%s" in the secure store only', async (key) => {
+    const store = backing();
+    store.plain.values.set(key, 'old clear copy');
+    await SpUtil.getInstance(store);
+    await SpUtil.setString(key, 'secret');
+    expect(store.secure.values.get(key)).toBe('secret');
+    expect(store.plain.values.has(key)).toBe(false);
+
+    await SpUtil.remove(key);
+    expect([store.secure.values.has(key), SpUtil.getString(key)]).toEqual([false, '']);
+  });
+
+  it('falls back to the plain store for a secret the secure store lacks', async () => {
+    const store = backing(new MemorySecureStore([['token', 'from secure']]));
+    store.plain.values.set('token', 'stale').set('user_entity', '{"id":1}');
+    await SpUtil.getInstance(store);
+    expect(SpUtil.getString('token')).toBe('from secure');
+    expect(SpUtil.getString('user_entity')).toBe('{"id":1}');
+  });
+
+  it('keeps secrets in the plain store where the platform has no secure store', async () => {
+    const store = { plain: new MemoryPreferenceStore(), secure: null };
+    await SpUtil.getInstance(store);
+    await SpUtil.setString('token', 't');
+    expect(store.plain.values.get('token')).toBe('t');
+  });
+
+  it('removes a key from memory and from the platform', async () => {
+    const store = backing();
+    store.plain.values.set('ignore_message', '7');
+    await SpUtil.getInstance(store);
+    const removal = SpUtil.remove('ignore_message');
+    expect(SpUtil.getString('ignore_message')).toBe('');
+    await expect(removal).resolves.toBe(true);
+    expect(store.plain.values.has('ignore_message')).toBe(false);
+  });
+
+  it('can be loaded again after a failed load', async () => {
+    const store = backing();
+    const broken = new MemoryPreferenceStore();
+    broken.readAll = () => Promise.reject(new Error('no disk'));
+    await expect(SpUtil.getInstance({ plain: broken, secure: null })).rejects.toThrow('no disk');
+    expect(SpUtil.getString('token')).toBe('');
+    await expect(SpUtil.getInstance(store)).resolves.toBeDefined();
+  });
+});
