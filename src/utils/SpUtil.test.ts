@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { jsonEncode, jsonKind } from '../generated/json';
 import { MemoryPreferenceStore, MemorySecureStore, type PreferenceBacking } from '../platform/preferences';
 import { captureLog } from './log';
 import * as SpUtil from './SpUtil';
@@ -105,6 +106,32 @@ describe('SpUtil', () => {
     expect(SpUtil.getString('ignore_message')).toBe('');
     await expect(removal).resolves.toBe(true);
     expect(store.plain.values.has('ignore_message')).toBe(false);
+  });
+
+  it('reads a stored map back with its key order and number kinds', async () => {
+    const store = backing();
+    store.plain.values.set('ignore_message', '');
+    store.secure.values.set('third_login_info', '{"uid":"o1","type":1,"expires":9007199254740993,"score":2.0}');
+    expect(SpUtil.getStringMap('third_login_info')).toEqual(new Map());
+    await SpUtil.getInstance(store);
+
+    const map = SpUtil.getStringMap('third_login_info');
+    expect([...map.keys()]).toEqual(['uid', 'type', 'expires', 'score']);
+    expect(['type', 'expires', 'score'].map((key) => jsonKind(map.get(key)))).toEqual([
+      'integer',
+      'integer',
+      'decimal',
+    ]);
+    expect(map.get('expires')).toBe(9007199254740993n);
+    expect(jsonEncode(map)).toBe('{"uid":"o1","type":1,"expires":9007199254740993,"score":2.0}');
+    expect(SpUtil.getStringMap('ignore_message')).toEqual(new Map());
+    expect(SpUtil.getStringMap('user_entity')).toEqual(new Map());
+  });
+
+  it('fails on a stored text that is not a JSON object', async () => {
+    const store = backing(new MemorySecureStore([['user_entity', '[1]']]));
+    await SpUtil.getInstance(store);
+    expect(() => SpUtil.getStringMap('user_entity')).toThrow(TypeError);
   });
 
   it('can be loaded again after a failed load', async () => {

@@ -1,5 +1,6 @@
 // The preference store: loaded once at start-up, then read synchronously from memory. Writes
 // update memory at once and reach the platform in the background.
+import { isJsonObject, type JsonObject, jsonDecode } from '../generated/json';
 import {
   type PreferenceBacking,
   type PreferenceValue,
@@ -111,6 +112,18 @@ export function getStringList(key: string): string[] | null {
 export function setStringList(key: string, list: readonly string[]): Promise<boolean> | undefined {
   debugPrint(`_prefs${prefs === null}`);
   return write(key, list && [...list]);
+}
+
+/**
+ * The stored JSON object, its numbers kept as integers or decimals; an empty map while the store is
+ * not loaded or for an absent or empty text. A text that is not a JSON object throws.
+ */
+export function getStringMap(key: string): JsonObject {
+  const text = getString(key);
+  if (text === '') return new Map();
+  const value = jsonDecode(text);
+  if (!isJsonObject(value)) throw new TypeError(`The preference "${key}" holds no JSON object`);
+  return value;
 }
 
 export function remove(key: string): Promise<boolean> | undefined {
