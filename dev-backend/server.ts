@@ -1,36 +1,72 @@
-// Local stand-in of the backend API for development and tests.
+// Local stand-in of the backend API for development and tests: node:http, a routing table, CORS for the
+// app's headers, and test controls (capture of every request, injected replies per route).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { jsonEncode } from '../src/generated/json';
+import { Capture, type CapturedRequest, type InjectedReply, Injections } from './controls';
+import { isMultipart, readMultipart } from './multipart';
+import { failure, type Reply } from './replies';
+import { decodeBody, matchRoute, type Route, type RouteRequest } from './router';
 
 export interface DevBackendOptions {
   host?: string;
   port?: number;
+  /** What the backend serves; the demo backend when not given. */
+  app?: BackendApp;
+}
+
+/** Routes with the sessions they recognise, and a way back to the seeded state. */
+export interface BackendApp<Session = unknown> {
+  routes: readonly Route<Session>[];
+  /** The session of a "sports-user-token", or null when the token is missing or wrong. */
+  session(token: string): Session | null;
+  reset(): void;
 }
 
 export interface DevBackend {
   readonly url: string;
+  readonly capture: Capture;
+  /** Answers `method path` (no query; method "*" for any) with `reply` until reset. */
+  inject(method: string, path: string, reply: InjectedReply): void;
+  /** Clears capture and injections and restores the seeded data. */
+  reset(): void;
   close(): Promise<void>;
 }
 
-function handle(request: IncomingMessage, response: ServerResponse): void {
-  if (request.url === '/health') {
-    response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*' });
-    response.end('ok');
-    return;
-  }
-  response.writeHead(404, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
-  response.end('{"code":404,"msg":"not found"}');
-}
+const allowedHeaders = ['content-type', 'version', 'sports-user-token', 'sports-client', 'sports-device-sid'];
 
-export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': allowedHeaders.join(', '),
+  'access-control-max-age': '600',
+};
+
+const emptyApp: BackendApp = { routes: [], session: () => null, reset: () => {} };
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
-  const server = createServer(handle);
+  const app = options.app ?? emptyApp;
+  const capture = new Capture();
+  const injections = new Injections();
+  const server = createServer((request, response) => {
+    handle(app, capture, injections, request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, failure(`服务器错误: ${String(error)}`, 500));
+    });
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 9999, host, () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://${host}:${port}`,
+        capture,
+        inject: (method, path, reply) => injections.set(method, path, reply),
+        reset: () => {
+          capture.clear();
+          injections.clear();
+          app.reset();
+        },
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
@@ -39,4 +75,108 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       });
     });
   });
+}
+
+async function handle(
+  app: BackendApp,
+  capture: Capture,
+  injections: Injections,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const method = (request.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    response.writeHead(204, cors);
+    response.end();
+    return;
+  }
+  const raw = await readBody(request);
+  const url = request.url ?? '/';
+  const cut = url.indexOf('?');
+  const path = cut < 0 ? url : url.slice(0, cut);
+  const query = Object.fromEntries(new URLSearchParams(cut < 0 ? '' : url.slice(cut + 1)));
+  const captured: CapturedRequest = {
+    method,
+    path,
+    query,
+    headers: request.headers,
+    body: raw.toString('utf8'),
+    bodyLength: raw.byteLength,
+  };
+  if (isMultipart(request.headers)) captured.form = await readMultipart(request.headers, raw).catch(() => undefined);
+  capture.requests.push(captured);
+
+  const injected = injections.take(method, path);
+  if (injected) {
+    if (injected.delayMs) await new Promise((r) => setTimeout(r, injected.delayMs));
+    if (injected.drop) {
+      request.socket.destroy();
+      return;
+    }
+    send(response, {
+      status: injected.status ?? 200,
+      json: injected.json,
+      text: injected.text,
+      contentType: injected.contentType,
+    });
+    return;
+  }
+
+  if (path === '/health') {
+    send(response, { status: 200, text: 'ok' });
+    return;
+  }
+  const match = matchRoute(app.routes, method, path);
+  if (!match) {
+    send(response, failure(`没有这个接口: ${method} ${path}`, 404));
+    return;
+  }
+  const token = header(request.headers['sports-user-token']);
+  const session = match.route.access === 'open' || token === '' ? null : app.session(token);
+  if (match.route.access === 'token' && session === null) {
+    send(response, failure('登录已过期，请重新登录', 401));
+    return;
+  }
+  const routeRequest: RouteRequest = {
+    method,
+    path,
+    params: match.params,
+    query,
+    headers: request.headers,
+    body: captured.body,
+    form: captured.form,
+    session,
+    json: () => decodeBody(captured.body),
+  };
+  let reply: Reply;
+  try {
+    reply = await match.route.handle(routeRequest);
+  } catch (error) {
+    reply = error instanceof SyntaxError ? failure('请求数据格式错误') : failure(`服务器错误: ${String(error)}`, 500);
+  }
+  send(response, reply);
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  const json = reply.text === undefined;
+  const body = json ? jsonEncode(reply.json ?? null) : (reply.text ?? '');
+  const contentType = reply.contentType ?? (json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+  response.writeHead(reply.status, { ...cors, 'content-type': contentType });
+  response.end(body);
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+    request.on('close', () => {
+      if (!request.complete) reject(new Error('request aborted'));
+    });
+  });
+}
+
+function header(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
