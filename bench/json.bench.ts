@@ -1,0 +1,86 @@
+// Decode and encode of a 1 MB backend reply (a list of users with nested lists) beside JSON.parse / stringify.
+import { bench, describe } from 'vitest';
+import { jsonDecode } from '../src/generated/json/jsonDecode';
+import { jsonEncode } from '../src/generated/json/jsonEncode';
+
+function user(i: number): Record<string, unknown> {
+  return {
+    id: String(100000 + i),
+    nickName: `用户${i}`,
+    avatar: `http://127.0.0.1:9999/files/avatar/${i}.png`,
+    phone: `1380000${String(i).padStart(4, '0')}`,
+    roleId: i % 7 === 0 ? '4' : '5',
+    sex: (i % 2) + 1,
+    sportsDays: i % 365,
+    hometown: '{"provinceId":"110000","cityId":"110100","districtId":"110101"}',
+    coachList: [{ id: String(i % 13), nickName: `教练${i % 13}`, trainerCount: i % 40, trainCenterList: [] }],
+    trainCenterList: [
+      { addr: '北京市东城区1号', createTime: '2024-01-01 10:00:00', id: `c${i % 5}`, name: `训练中心${i % 5}` },
+    ],
+    trainerIdList: [i, i + 1, i + 2],
+    records: [{ distance: 1200.5, calorie: 35.25, speed: 6.75, heartRate: 120 + (i % 40) }],
+    weiXin: '',
+    weibo: '',
+    qq: null,
+    apple: null,
+  };
+}
+
+function reply(bytes: number): string {
+  const users: Record<string, unknown>[] = [];
+  let text = '';
+  for (let i = 0; text.length < bytes; i++) {
+    users.push(user(i));
+    if (i % 100 === 0) text = JSON.stringify({ code: 200, msg: 'ok', data: users });
+  }
+  return JSON.stringify({ code: 200, msg: 'ok', data: users });
+}
+
+const text = reply(1 << 20);
+const sizeMB = Buffer.byteLength(text) / (1 << 20);
+const decoded = jsonDecode(text);
+const parsed: unknown = JSON.parse(text);
+
+function rate(run: () => unknown): number {
+  for (let i = 0; i < 5; i++) run();
+  let count = 0;
+  const start = performance.now();
+  while (performance.now() - start < 1000) {
+    run();
+    count++;
+  }
+  return (count * sizeMB) / ((performance.now() - start) / 1000);
+}
+
+const rates = {
+  jsonDecode: rate(() => jsonDecode(text)),
+  'JSON.parse': rate(() => JSON.parse(text)),
+  jsonEncode: rate(() => jsonEncode(decoded)),
+  'JSON.stringify': rate(() => JSON.stringify(parsed)),
+};
+const mbs = (value: number) => `${value.toFixed(1)} MB/s`;
+console.log(`json codec on a ${sizeMB.toFixed(2)} MB reply:`);
+console.log(
+  `  decode ${mbs(rates.jsonDecode)} vs JSON.parse ${mbs(rates['JSON.parse'])}: ratio ${(rates.jsonDecode / rates['JSON.parse']).toFixed(2)}`,
+);
+console.log(
+  `  encode ${mbs(rates.jsonEncode)} vs JSON.stringify ${mbs(rates['JSON.stringify'])}: ratio ${(rates.jsonEncode / rates['JSON.stringify']).toFixed(2)}`,
+);
+
+describe('decode a 1 MB reply', () => {
+  bench('jsonDecode', () => {
+    jsonDecode(text);
+  });
+  bench('JSON.parse', () => {
+    JSON.parse(text);
+  });
+});
+
+describe('encode a 1 MB reply', () => {
+  bench('jsonEncode', () => {
+    jsonEncode(decoded);
+  });
+  bench('JSON.stringify', () => {
+    JSON.stringify(parsed);
+  });
+});
