@@ -1,0 +1,25 @@
+export { attachBrowserHistory } from './attachBrowserHistory';
+export {
+  Navigator,
+  type NavigatorProps,
+  useIsCurrentRoute,
+  useNavigator,
+  useRouteArguments,
+  useRouteSettings,
+  useWillPop,
+} from './Navigator';
+export {
+  type ArgsOf,
+  homeSettings,
+  type NamedRoutes,
+  NavigatorState,
+  type RouteArgs,
+  type RouteGenerator,
+  type RouteName,
+  type RoutePredicate,
+  type RouteSpec,
+  withName,
+} from './NavigatorState';
+export { NavKey } from './NavKey';
+export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
+export { showDialog, showModalBottomSheet } from './showDialog';
