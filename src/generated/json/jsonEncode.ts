@@ -23,7 +23,7 @@ export function jsonEncode(value: unknown): string {
 function encode(value: unknown, depth: number): string {
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return quote(value);
     case 'number':
       return encodeNumber(value);
     case 'boolean':
@@ -55,7 +55,7 @@ function encode(value: unknown, depth: number): string {
     for (const [key, item] of value) {
       if (!first) out += ',';
       first = false;
-      out += `${JSON.stringify(String(key))}:${encode(item, next)}`;
+      out += `${quote(String(key))}:${encode(item, next)}`;
     }
     return `${out}}`;
   }
@@ -72,14 +72,25 @@ function encode(value: unknown, depth: number): string {
     if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
     if (!first) out += ',';
     first = false;
-    out += `${JSON.stringify(key)}:${encode(item, next)}`;
+    out += `${quote(key)}:${encode(item, next)}`;
   }
   return `${out}}`;
 }
 
 function encodeNumber(value: number): string {
   if (!Number.isFinite(value)) return 'null';
-  if (!Number.isInteger(value)) return formatDecimal(value);
+  if (!Number.isInteger(value)) {
+    // A fraction always prints with its point; only exponent forms need formatDecimal's care.
+    const text = String(value);
+    return text.includes('e') ? formatDecimal(value) : text;
+  }
   // Whole values from 1e21 up print in exponent form; keep them integer digits.
   return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+}
+
+// Texts without quotes, backslashes, control characters or surrogates need no escaping.
+const needsEscape = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function quote(text: string): string {
+  return needsEscape.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
