@@ -14,7 +14,13 @@ export interface FileNode extends EntryBase {
 
 export interface DirectoryNode extends EntryBase {
   readonly kind: 'directory';
+  /** Where it lies, as "/tmp/images". */
+  readonly path: string;
   list(): Promise<FileEntry[]>;
+  /** Creates or replaces the file of that name in this directory. */
+  writeFile(name: string, bytes: Uint8Array): Promise<void>;
+  /** Fails when there is no such file. */
+  readFile(name: string): Promise<Uint8Array>;
 }
 
 /** Anything else a file system holds (links, devices). */

@@ -30,8 +30,14 @@ export class MemoryFile extends MemoryNode implements FileNode {
     name: string,
     parent: MemoryDirectory,
     readonly size: number,
+    /** The content; a file made by size alone reads as zeros. */
+    private readonly bytes: Uint8Array | null = null,
   ) {
     super(name, parent);
+  }
+
+  content(): Uint8Array {
+    return this.bytes?.slice() ?? new Uint8Array(this.size);
   }
 
   length(): Promise<number> {
@@ -50,6 +56,21 @@ export class MemoryDirectory extends MemoryNode implements DirectoryNode {
 
   constructor(name = 'tmp', parent: MemoryDirectory | null = null) {
     super(name, parent);
+  }
+
+  get path(): string {
+    return `${this.parent?.path ?? ''}/${this.name}`;
+  }
+
+  writeFile(name: string, bytes: Uint8Array): Promise<void> {
+    this.add(new MemoryFile(name, this, bytes.length, bytes.slice()));
+    return Promise.resolve();
+  }
+
+  readFile(name: string): Promise<Uint8Array> {
+    const entry = this.children.get(name);
+    if (entry?.kind !== 'file') return Promise.reject(new Error(`no file ${name} in ${this.path}`));
+    return Promise.resolve(entry.content());
   }
 
   list(): Promise<FileEntry[]> {

@@ -30,16 +30,35 @@ class OpfsDirectory implements DirectoryNode {
   constructor(
     private readonly handle: FileSystemDirectoryHandle,
     private readonly parent: FileSystemDirectoryHandle,
+    readonly path: string,
   ) {}
 
   get name(): string {
     return this.handle.name;
   }
 
+  async writeFile(name: string, bytes: Uint8Array): Promise<void> {
+    const writable = await (await this.handle.getFileHandle(name, { create: true })).createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    } finally {
+      await writable.close();
+    }
+  }
+
+  async readFile(name: string): Promise<Uint8Array> {
+    const file = await (await this.handle.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
   async list(): Promise<FileEntry[]> {
     const entries: FileEntry[] = [];
     for await (const child of this.handle.values()) {
-      entries.push(child.kind === 'file' ? new OpfsFile(child, this.handle) : new OpfsDirectory(child, this.handle));
+      entries.push(
+        child.kind === 'file'
+          ? new OpfsFile(child, this.handle)
+          : new OpfsDirectory(child, this.handle, `${this.path}/${child.name}`),
+      );
     }
     return entries;
   }
@@ -52,5 +71,5 @@ class OpfsDirectory implements DirectoryNode {
 /** Made again on demand after it was deleted. */
 export async function opfsTemporaryDirectory(): Promise<DirectoryNode> {
   const root = await navigator.storage.getDirectory();
-  return new OpfsDirectory(await root.getDirectoryHandle(folderName, { create: true }), root);
+  return new OpfsDirectory(await root.getDirectoryHandle(folderName, { create: true }), root, `/${folderName}`);
 }
