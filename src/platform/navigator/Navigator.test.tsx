@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, useNavigator, useRouteSettings, useWillPop } from './Navigator';
 import { type NavigatorState, withName } from './NavigatorState';
@@ -46,9 +46,9 @@ function DialogBody() {
   );
 }
 
-function mount() {
+function mount(strict = false) {
   const key = new NavKey<TestArgs>();
-  const view = render(
+  const navigator = (
     <Navigator
       navKey={key}
       browserHistory
@@ -63,8 +63,9 @@ function mount() {
       onGenerateRoute={(settings) =>
         settings.name === '/Gen' ? <Screen label={`generated ${String(settings.arguments)}`} /> : null
       }
-    />,
+    />
   );
+  const view = render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   return { nav: key.currentState!, key, view };
 }
 
@@ -249,6 +250,18 @@ describe('Navigator and the browser history', () => {
     expect(shown()).toEqual(['refusing']);
     act(() => nav.pop());
     expect(shown()).toEqual(['home']);
+  });
+
+  it('adds one history entry and pops once per back under strict mode', async () => {
+    const entries = window.history.length;
+    const { nav } = mount(true);
+    expect(window.history.length).toBeLessThanOrEqual(entries + 1);
+    act(() => {
+      void nav.pushNamed('/A');
+      void nav.pushNamed('/C');
+    });
+    await browserBack();
+    expect(shown()).toEqual(['A']);
   });
 
   it('keeps route names out of the address, so a reload starts at home, not in a start mode', () => {
