@@ -1,5 +1,11 @@
-// The connected machine: its state, its frame parser, and the screen that receives its events.
+// The connected machine: its state, its frame parser, its command senders, and the screen that
+// receives its events.
 
+import { debugPrint } from '../utils/log';
+import { BleCentralManager } from './BleCentralManager';
+import type { CentralStreamDeviceDelegate, ChannelMap } from './CentralStreams';
+import { byteListText } from './CommandProtocol/byteListText';
+import { GeneralProtocol } from './CommandProtocol/GeneralProtocol';
 import type { MotionModel } from './CommandProtocol/MotionModel';
 import { MotionCode, type MotionCodeValue, type MotionError, MotionState } from './CommandProtocol/MotionState';
 import { QXCommandService, type QXCommandServiceDelegate } from './CommandProtocol/QXCommandService';
@@ -10,7 +16,7 @@ export interface QXDeviceDelegate {
   deviceDelegateForDisconnected(): void;
 }
 
-export class QXDevice implements QXCommandServiceDelegate {
+export class QXDevice implements QXCommandServiceDelegate, CentralStreamDeviceDelegate {
   /** The full BLE name as scanned. */
   name = '';
   peripheralId = '';
@@ -36,6 +42,55 @@ export class QXDevice implements QXCommandServiceDelegate {
 
   setType(type: string): void {
     this.type = type;
+  }
+
+  /** The treadmill status query (periodic, not logged). */
+  checkState(): void {
+    this.send(GeneralProtocol.instance.commandSysStatus(), false);
+  }
+
+  controlForStart(): void {
+    this.send(GeneralProtocol.instance.commandControlStart(), true);
+  }
+
+  controlForStop(): void {
+    this.send(GeneralProtocol.instance.commandControlStop(), true);
+  }
+
+  controlForUser(): void {
+    this.send(GeneralProtocol.instance.commandControlUser(70, 180), true);
+  }
+
+  /** The family status query (periodic, not logged). */
+  checkStateVelantis(): void {
+    this.send(GeneralProtocol.instance.commandSysStatusVelantis(), false);
+  }
+
+  /** The family data query (periodic, not logged). */
+  getDataVelantis(): void {
+    this.send(GeneralProtocol.instance.commandSysDataVelantis(), false);
+  }
+
+  controlForStartVelantis(): void {
+    this.send(GeneralProtocol.instance.commandControlStartVelantis(), true);
+  }
+
+  controlForStopVelantis(): void {
+    this.send(GeneralProtocol.instance.commandControlStopVelantis(), true);
+  }
+
+  /** One host event is one frame: nothing is buffered or joined across events. */
+  streamDeviceDelegateForReceiveData(argument: ChannelMap): void {
+    const frame = argument.data;
+    if (!(frame instanceof Uint8Array)) return;
+    debugPrint(`delegateForReceiveBLEData：${byteListText(frame)}`);
+    this.service.configWithCommand(frame);
+  }
+
+  /** The host lost the machine: the screen is told first, then the manager forgets the machine. */
+  streamDeviceDelegateForDisconnect(): void {
+    this.delegate?.deviceDelegateForDisconnected();
+    BleCentralManager.instance.motionDevice = null;
   }
 
   serviceDelegateForStateError(map: MotionError): void {
@@ -70,6 +125,11 @@ export class QXDevice implements QXCommandServiceDelegate {
 
   serviceDelegateForStateStop(): void {
     this.change(MotionCode.stop);
+  }
+
+  private send(frame: Uint8Array, logged: boolean): void {
+    if (logged) debugPrint(`command:${byteListText(frame)}`);
+    BleCentralManager.instance.streams.sendCommandWithData(frame);
   }
 
   /** Sets the state and tells the delegate; an event with the code the state already has is dropped, data never. */
