@@ -1,11 +1,12 @@
 // Every route of the root navigator and the argument its pusher passes, so each push is checked.
 // The names of the named routes come first, then the twelve names of the route generator.
 
-// Entity records the routes carry; they become the records' own types once those land.
+import type { TeacherHomePageItem } from '../bean/TeacherHomePageEntity';
+import type { UserEntity } from '../bean/UserEntity';
+
+// Records the routes carry that have not landed yet; each becomes the record's own type when it does.
 type CourseSnapShotEntity = object;
-type UserEntity = object;
 type SelectCourseRouteEntity = object;
-type TeacherHomePageItem = object;
 type SportSearchParamEntity = object;
 type RouteEntity = object;
 type CustomPlanRouteEntity = object;
