@@ -35,10 +35,11 @@ export class LoadedPreferences {
     const { plain, secure } = this.backing;
     if (secure && secureKeys.has(key) && typeof value === 'string') {
       // Once the secret is kept safely, no clear copy is left behind.
-      return settle(
-        key,
-        secure.write(key, value).then(async (accepted) => accepted && (await plain.remove(key))),
-      );
+      const stored = secure.write(key, value).then(async (accepted) => {
+        if (accepted) await plain.remove(key);
+        return accepted;
+      });
+      return settle(key, stored);
     }
     return settle(key, plain.write(key, value));
   }
