@@ -89,6 +89,7 @@ function encodeNumber(value: number): string {
 }
 
 // Texts without quotes, backslashes, control characters or surrogates need no escaping.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what JSON escapes
 const needsEscape = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 function quote(text: string): string {

@@ -1,0 +1,38 @@
+// The strict readers of the records outside the conversion table (RecordDetailModel, TotalInfoModel,
+// DeviceImgInfoEntity): every value is stored without conversion, and a value of another type fails the read.
+// An integer beyond the safe range of `number` is stored as empty rather than rounded.
+import { JsonTypeError } from '../generated/json/fieldKinds';
+import { JsonDecimal, type JsonValue, jsonKind } from '../generated/json/JsonValue';
+
+/** integer: an integer only; number: an integer or a decimal, kept as it came; decimal: a decimal only. */
+export type StrictType = 'integer' | 'number' | 'decimal' | 'text';
+
+const accept: Record<StrictType, (value: JsonValue) => boolean> = {
+  integer: (value) => typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)),
+  number: (value) => typeof value === 'bigint' || typeof value === 'number' || value instanceof JsonDecimal,
+  decimal: (value) => value instanceof JsonDecimal || (typeof value === 'number' && !Number.isInteger(value)),
+  text: (value) => typeof value === 'string',
+};
+
+function stored(type: StrictType, value: JsonValue): unknown {
+  if (typeof value === 'bigint') return null;
+  return type === 'decimal' && value instanceof JsonDecimal ? value.value : value;
+}
+
+/** Fills `record` from `map` by `fields` (key -> type), in the given order. */
+export function readStrict<T extends object>(
+  name: string,
+  record: T,
+  map: unknown,
+  fields: readonly (readonly [key: keyof T & string, type: StrictType])[],
+): T {
+  if (!(map instanceof Map)) throw new JsonTypeError(`${name}: expected a JSON object, got ${jsonKind(map)}`);
+  const target = record as Record<string, unknown>;
+  for (const [key, type] of fields) {
+    const value = (map as Map<string, JsonValue>).get(key);
+    if (value === undefined || value === null) continue;
+    if (!accept[type](value)) throw new JsonTypeError(`${name}.${key}: expected ${type}, got ${jsonKind(value)}`);
+    target[key] = stored(type, value);
+  }
+  return record;
+}
