@@ -1,18 +1,17 @@
 // Every route of the root navigator and the argument its pusher passes, so each push is checked.
 // The names of the named routes come first, then the twelve names of the route generator.
 
+import type { CourseSnapShotEntity } from '../bean/CourseSnapShotEntity';
+import type { QueryEntity } from '../bean/QueryEntity';
+import type { RecordDetailModel } from '../bean/RecordDetailModel';
+import type { RouteEntity } from '../bean/RouteEntity';
+import type { SelectCourseRouteEntity } from '../bean/SelectCourseRouteEntity';
+import type { SportSearchParamEntity } from '../bean/SportSearchParamEntity';
 import type { TeacherHomePageItem } from '../bean/TeacherHomePageEntity';
 import type { UserEntity } from '../bean/UserEntity';
-
-// Records the routes carry that have not landed yet; each becomes the record's own type when it does.
-type CourseSnapShotEntity = object;
-type SelectCourseRouteEntity = object;
-type SportSearchParamEntity = object;
-type RouteEntity = object;
-type CustomPlanRouteEntity = object;
-type BrowserRouteEntity = object;
-type QueryEntity = object;
-type RecordDetailModel = object;
+// The two argument records that live with their screens (types only).
+import type { BrowserRouteEntity } from '../ui/login/BrowserRouteEntity';
+import type { CustomPlanRouteEntity } from '../ui/plan/CustomPlanRouteEntity';
 
 /** A map from text keys (the phone-code and password screens, the record detail). */
 export type RouteMap = Record<string, unknown>;
