@@ -1,0 +1,34 @@
+// The course editor's buffer.
+import type { CourseEntity } from '../../bean/CourseEntity';
+import { DetailListNotifier } from './DetailListNotifier';
+import { isBlank, isEmptyList } from './EditingBuffer';
+
+export class CourseNotifier extends DetailListNotifier<CourseEntity> {
+  /** The course being edited; the editor puts a new or a loaded one in (no flag, no redraw). */
+  course: CourseEntity | null = null;
+
+  protected readonly nameMissingText = '未填写课程名称!';
+
+  protected get held(): CourseEntity | null {
+    return this.course;
+  }
+
+  protected clear(): void {
+    this.course = null;
+  }
+
+  get name(): string | null {
+    return this.course?.name ?? null;
+  }
+
+  /** The name field, at every change: marks the buffer changed without a redraw. */
+  set name(text: string) {
+    if (this.course) this.course.name = text;
+    this.changed(false);
+  }
+
+  /** A course without a name and without training items. */
+  isIdle(): boolean {
+    return isBlank(this.course?.name) && isEmptyList(this.course?.detailList);
+  }
+}

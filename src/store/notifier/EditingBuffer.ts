@@ -1,0 +1,37 @@
+// The editing buffers' shared ground: a changed flag, and the checks whose first failure is a toast.
+import { ChangeNotifier } from '../../platform/notifier';
+import * as ToastUtil from '../../utils/ToastUtil';
+
+export function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+export function isEmptyList(list: readonly unknown[] | null | undefined): boolean {
+  return !list || list.length === 0;
+}
+
+/** Shows the failure and answers true, so a check reads `if (bad) return fail(text)`. */
+export function fail(text: string): true {
+  ToastUtil.showToast(text);
+  return true;
+}
+
+export abstract class EditingBuffer extends ChangeNotifier {
+  /** Whether the buffer changed since the entity was put in; cleared only by `reset`. */
+  modified = false;
+
+  /** Empties the buffer: no entity, not modified; the watching views redraw. */
+  reset(): void {
+    this.modified = false;
+    this.clear();
+    this.notifyListeners();
+  }
+
+  protected abstract clear(): void;
+
+  /** Marks the buffer changed; most operations also redraw the views that watch it. */
+  protected changed(notify = true): void {
+    this.modified = true;
+    if (notify) this.notifyListeners();
+  }
+}
