@@ -2,7 +2,8 @@
 export class MotionModel {
   /** Watts (treadmill). */
   power = 0;
-  private elapsed = 0;
+  /** Elapsed workout seconds; the decoders set it through `setLongTime`, which derives the averages. */
+  longTime = 0;
   /** Tenths of a kilocalorie. */
   calorie = 0;
   heartRate = 0;
@@ -24,14 +25,9 @@ export class MotionModel {
   /** Seconds per kilometre since the start, derived by `setLongTime`. */
   pace = 0;
 
-  /** Elapsed workout seconds. */
-  get longTime(): number {
-    return this.elapsed;
-  }
-
   /** Stores the elapsed seconds and derives the averages from them and `distance` (set distance first). */
   setLongTime(seconds: number): void {
-    this.elapsed = seconds;
+    this.longTime = seconds;
     if (seconds === 0 || this.distance === 0) return;
     this.avgSpeed = Math.round((this.distance / seconds) * 36);
     this.pace = Math.round((seconds / this.distance) * 1000);

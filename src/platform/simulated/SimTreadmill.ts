@@ -1,7 +1,7 @@
 // The no-power treadmill: answers the 0x51 status query and the 0x53 controls.
 import { SimMachine } from './SimMachine';
 import { type AppCommand, simFrame, u8, u16 } from './simFrame';
-import type { WorkoutSnapshot } from './WorkoutScript';
+import type { FaultStep, WorkoutSnapshot } from './WorkoutScript';
 
 const STATUS = 0x51;
 const CONTROL = 0x53;
@@ -28,14 +28,16 @@ export class SimTreadmill extends SimMachine {
         return this.announcesStart(snapshot) ? simFrame(STATUS, 2, [1]) : simFrame(STATUS, 3, this.layout(snapshot));
       case 'pause':
         return simFrame(STATUS, 9, u16(snapshot.pauseSeconds));
-      case 'fault': {
-        const fault = step.kind === 'fault' ? step : { errorCode: 5106 as const, detail: 0 };
-        const data = fault.errorCode === 5106 ? [] : [u8(fault.detail ?? 1)];
-        return simFrame(STATUS, faultSubCodes[fault.errorCode], data);
-      }
+      case 'fault':
+        return step.kind === 'fault' ? this.fault(step) : simFrame(STATUS, 0);
       default:
         return simFrame(STATUS, 4, this.layout(snapshot));
     }
+  }
+
+  private fault(step: FaultStep): Uint8Array {
+    const data = step.errorCode === 5106 ? [] : [u8(step.detail ?? 1)];
+    return simFrame(STATUS, faultSubCodes[step.errorCode], data);
   }
 
   /** speed (0.1 km/h), rpm, time, distance, calorie, power, heart rate, resistance. */
