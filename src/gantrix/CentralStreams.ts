@@ -138,9 +138,9 @@ export class CentralStreams {
 
   private receiveScan(event: ChannelValue): void {
     const callback = this.scanCallback;
-    if (!callback || !isMap(event)) return;
-    const entries = Array.isArray(event.list) ? event.list : [];
-    const list = entries
+    // A malformed event is dropped rather than taken for an empty list.
+    if (!callback || !isMap(event) || !Array.isArray(event.list)) return;
+    const list = event.list
       .filter(isMap)
       .map((entry) => new FtModel(textOf(entry.name) ?? '', textOf(entry.peripheralId) ?? ''));
     callback(list, null);
