@@ -1,19 +1,102 @@
+// Start-up: the platform first, then the preference store, the error guard, portrait, the screen
+// metrics, and the root app under the app-wide notifiers.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loginAsStudent } from './global/loginAsStudent';
+import * as ScreenUtil from './global/ScreenUtil';
+import { installBrowserPlatform, offersTestHooks } from './platform/browser/installBrowserPlatform';
+import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
+import * as Store from './store/Store';
+import { ScanDeviceListPage } from './ui/main/student/sport/ScanDeviceListPage';
+import { MyApp } from './ui/page_home/MyApp';
+import { debugPrint } from './utils/log';
+import * as SpUtil from './utils/SpUtil';
+import './ui/page_home/app.css';
 
-function StartScreen() {
-  return (
-    <main style={{ display: 'flex', minHeight: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-      <h1 style={{ color: '#17C6AC', fontSize: 24 }}>Torvane运动表现</h1>
-    </main>
+/** The start mode in which the BLE machine list is the whole app. */
+export const scanDeviceListRoute = '/ScanDeviceListPage';
+
+/** The route the host starts the app on: in the browser, the address's path when the page loads. */
+export function initialRouteName(location: Pick<Location, 'pathname'> = window.location): string {
+  const base = import.meta.env.BASE_URL.replace(/\/$/, '');
+  const path = location.pathname.startsWith(base) ? location.pathname.slice(base.length) : location.pathname;
+  return path || '/';
+}
+
+/** Every error that escapes a task goes to the debug log, its text and then its stack, and nothing else. */
+export function installErrorGuard(win: Window = window): void {
+  const report = (error: unknown) => {
+    debugPrint(String(error));
+    debugPrint(String(error instanceof Error ? error.stack : ''));
+  };
+  win.addEventListener('error', (event) => {
+    event.preventDefault();
+    report(event.error ?? event.message);
+  });
+  win.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    report(event.reason);
+  });
+}
+
+/** Portrait only, upside down and upright; a browser that cannot lock the orientation goes on as it is. */
+async function lockPortrait(): Promise<void> {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  try {
+    await orientation?.lock?.('portrait');
+  } catch {
+    // Only installed or full-screen pages may lock it.
+  }
+}
+
+const hasSize = (metrics: WindowMetrics) => metrics.physicalWidth > 0 && metrics.physicalHeight > 0;
+
+/** Runs `start` at once when the window has a size, else at the first change that gives it one. */
+export function whenWindowHasSize(
+  start: () => void,
+  read: () => WindowMetrics = readWindowMetrics,
+  onChange: (listener: () => void) => () => void = onWindowMetricsChanged,
+): void {
+  if (hasSize(read())) {
+    start();
+    return;
+  }
+  const remove = onChange(() => {
+    if (!hasSize(read())) return;
+    remove();
+    start();
+  });
+}
+
+export async function main(): Promise<void> {
+  const { push } = installBrowserPlatform();
+  if (offersTestHooks) {
+    window.appTestHooks = {
+      deliverPushMessage: (message) => push.deliverCustomMessage(message),
+      loginAsStudent: () => loginAsStudent,
+    };
+  }
+  const container = document.getElementById('root');
+  if (!container) return;
+  const root = createRoot(container);
+  const initialRoute = initialRouteName();
+  debugPrint(`---------------router${initialRoute}`);
+  if (initialRoute === scanDeviceListRoute) {
+    // Nothing else: no root app, notifiers, preference store, guard, orientation or metrics.
+    root.render(<ScanDeviceListPage />);
+    return;
+  }
+  // The status bar belongs to the phone's host; a browser page has none of its own to make transparent.
+  await SpUtil.getInstance();
+  installErrorGuard();
+  void lockPortrait().then(() =>
+    whenWindowHasSize(() => {
+      ScreenUtil.initializer();
+      root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
+    }),
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <StartScreen />
-    </StrictMode>,
-  );
-}
+if (import.meta.env.MODE !== 'test') void main();

@@ -1,0 +1,38 @@
+// The browser's side of the app's own host channels ("GlobalMethod", "GlobalEvent"): there is no
+// native host, so calls are answered with nothing and no event arrives until a stand-in sends one.
+
+import { debugPrint } from '../../utils/log';
+import type { ChannelValue, EventListener, HostBridge, MethodCallHandler } from '../channels';
+
+export class BrowserAppHost implements HostBridge {
+  private readonly handlers = new Map<string, MethodCallHandler>();
+  private readonly listeners = new Map<string, Set<EventListener>>();
+
+  invokeMethod(channel: string, method: string): Promise<ChannelValue> {
+    debugPrint(`browser host: ${channel}#${method} has no native side`);
+    return Promise.resolve(null);
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  listen(channel: string, listener: EventListener): () => void {
+    const set = this.listeners.get(channel) ?? new Set();
+    this.listeners.set(channel, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** Lets a browser stand-in play the host: a call of the app's handler on `channel`. */
+  callApp(channel: string, method: string, args: ChannelValue = null): Promise<ChannelValue> {
+    const handler = this.handlers.get(channel);
+    return Promise.resolve(handler ? handler({ method, arguments: args }) : null);
+  }
+
+  /** Lets a browser stand-in send an event on `channel`. */
+  emit(channel: string, event: ChannelValue): void {
+    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onData(event);
+  }
+}

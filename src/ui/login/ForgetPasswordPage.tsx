@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../PlaceholderPage';
+
+/** The forgotten-password screen. */
+export function ForgetPasswordPage() {
+  return <NamedPlaceholder route="/ForgetPasswordPage" />;
+}

@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../../PlaceholderPage';
+
+/** The about screen. */
+export function AboutPage() {
+  return <NamedPlaceholder route="/AboutPage" />;
+}

@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../../../PlaceholderPage';
+
+/** The machine-type info screen of the air bike. */
+export function AirBikeInfoWidget() {
+  return <NamedPlaceholder route="/AirBikeInfoWidget" />;
+}

@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../../../PlaceholderPage';
+
+/** The QR scan screen. */
+export function ScanQRCodePage() {
+  return <NamedPlaceholder route="/ScanQRCodePage" />;
+}

@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../../../PlaceholderPage';
+
+/** The supported-machine list. */
+export function SupportDeviceListPage() {
+  return <NamedPlaceholder route="/SupportDeviceListPage" />;
+}

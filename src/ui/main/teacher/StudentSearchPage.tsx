@@ -1,0 +1,6 @@
+import { NamedPlaceholder } from '../../PlaceholderPage';
+
+/** The student search screen. */
+export function StudentSearchPage() {
+  return <NamedPlaceholder route="/StudentSearchPage" />;
+}

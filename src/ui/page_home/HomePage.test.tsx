@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserEntity } from '../../bean/UserEntity';
+import { loginAsStudent, setLoginAsStudent } from '../../global/loginAsStudent';
+import { readNotifier } from '../../platform/notifier';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { UserNotifier } from '../../store/notifier/UserNotifier';
+import * as Store from '../../store/Store';
+import * as SpUtil from '../../utils/SpUtil';
+import { MyApp } from './MyApp';
+
+afterEach(() => {
+  cleanup();
+  SpUtil.unloadForTesting();
+  setLoginAsStudent(true);
+});
+
+async function start(stored?: string) {
+  const plain = new MemoryPreferenceStore(stored === undefined ? [] : [['user_entity', stored]]);
+  await SpUtil.getInstance({ plain, secure: null });
+  render(Store.init(<MyApp initialRoute="/" />));
+  return plain;
+}
+
+const shown = () => screen.getByTestId('route-name').textContent;
+
+describe('the home choice', () => {
+  it('shows role selection without a stored user', async () => {
+    await start();
+    expect(shown()).toBe('/SelectRolePage');
+  });
+
+  it.each([
+    ['a coach', '{"id":"c1","roleId":"4","trainerCount":5}', '/TeacherMainPage', false],
+    ['a student', '{"id":"s1","roleId":"5"}', '/StudentMainPage', true],
+    ['a user without role id', '{"id":"u1"}', '/StudentMainPage', true],
+  ])('shows the main page of %s and sets loginAsStudent', async (_, stored, page, asStudent) => {
+    setLoginAsStudent(!asStudent);
+    const plain = await start(stored);
+    expect(shown()).toBe(page);
+    expect(loginAsStudent).toBe(asStudent);
+    expect(readNotifier(UserNotifier).user?.id).toBe(JSON.parse(stored).id);
+    // Held, not stored again.
+    expect(plain.values.get('user_entity')).toBe(stored);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"id":'],
+    ['a JSON list', '[{"id":"u1"}]'],
+    ['a JSON text', '"u1"'],
+    ['a field of the wrong shape', '{"id":"u1","coachList":5}'],
+  ])('takes %s for no user, removes it and shows role selection', async (_, stored) => {
+    const plain = await start(stored);
+    expect(shown()).toBe('/SelectRolePage');
+    expect(SpUtil.getString('user_entity')).toBe('');
+    await Promise.resolve();
+    expect(plain.values.has('user_entity')).toBe(false);
+  });
+
+  it('chooses again whenever the user notifier notifies', async () => {
+    await start();
+    expect(shown()).toBe('/SelectRolePage');
+    act(() => {
+      readNotifier(UserNotifier).user = Object.assign(new UserEntity(), { id: 'c1', roleId: '4' });
+    });
+    expect(shown()).toBe('/TeacherMainPage');
+    expect(loginAsStudent).toBe(false);
+  });
+
+  it('tells no other listener of the user notifier when it holds the stored user', async () => {
+    await start('{"roleId":"4"}');
+    let heard = 0;
+    readNotifier(UserNotifier).addListener(() => heard++);
+    // The choice runs again and holds the user again; only the flag's own change is heard.
+    act(() => {
+      readNotifier(UserNotifier).newMessage = true;
+    });
+    expect(shown()).toBe('/TeacherMainPage');
+    expect(heard).toBe(1);
+  });
+});

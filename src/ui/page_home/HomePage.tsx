@@ -1,0 +1,49 @@
+// The home route: its content is the screen that the home choice picks from the stored user. It is
+// picked again whenever the user notifier notifies while the home route exists.
+import type { ReactNode } from 'react';
+import { UserEntity } from '../../bean/UserEntity';
+import { JsonConvert, jsonDecode } from '../../generated/json';
+import { setLoginAsStudent } from '../../global/loginAsStudent';
+import { useNotifier } from '../../platform/notifier';
+import { UserNotifier } from '../../store/notifier/UserNotifier';
+import { debugPrint } from '../../utils/log';
+import * as SpUtil from '../../utils/SpUtil';
+import { SelectRolePage } from '../login/SelectRolePage';
+import { StudentMainPage } from '../main/student/StudentMainPage';
+import { TeacherMainPage } from '../main/teacher/TeacherMainPage';
+
+/**
+ * The user stored under "user_entity", or null for none. A text that is not a user's JSON object
+ * counts as none and is removed, so it cannot break every later start.
+ */
+export function readStoredUser(): UserEntity | null {
+  const text = SpUtil.getString('user_entity');
+  if (text === '') return null;
+  try {
+    const user = JsonConvert.fromJsonAsT(UserEntity, jsonDecode(text));
+    if (user) return user;
+    debugPrint('user_entity holds no user object; removed');
+  } catch (error) {
+    debugPrint(`user_entity unreadable, removed: ${String(error)}`);
+  }
+  void SpUtil.remove('user_entity');
+  return null;
+}
+
+/**
+ * The screen of the home route: role selection without a stored user, else the coach main page for
+ * the role id "4" and the student main page for any other. The stored user is held by the notifier
+ * without storing or announcing it; the token is not checked here.
+ */
+export function goToHomePage(userNotifier: UserNotifier): ReactNode {
+  const user = readStoredUser();
+  if (!user) return <SelectRolePage />;
+  userNotifier.holdStoredUser(user);
+  const isCoach = user.roleId === '4';
+  setLoginAsStudent(!isCoach);
+  return isCoach ? <TeacherMainPage /> : <StudentMainPage />;
+}
+
+export function HomePage() {
+  return goToHomePage(useNotifier(UserNotifier));
+}

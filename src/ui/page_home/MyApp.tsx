@@ -1,0 +1,47 @@
+// The root app: one navigator with the route table, under a frame whose text never follows the
+// system's font size.
+import { type CSSProperties, useEffect } from 'react';
+import { GlobalUtils } from '../../global/GlobalUtils';
+import { Navigator } from '../../platform/navigator';
+import { useNotifier } from '../../platform/notifier';
+import { UserNotifier } from '../../store/notifier/UserNotifier';
+import { debugPrint } from '../../utils/log';
+import { generateRoute, namedRoutes } from '../routes';
+import { HomePage } from './HomePage';
+
+export const appTitle = 'Torvane运动表现';
+
+// Text scale pinned to 1.0: sizes are the design's, whatever the system's font size.
+const frame: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  WebkitTextSizeAdjust: '100%',
+  textSizeAdjust: '100%',
+};
+
+export interface MyAppProps {
+  /** The route name that the host started the app on. */
+  initialRoute: string;
+}
+
+export function MyApp({ initialRoute }: MyAppProps) {
+  debugPrint(`---------------MyAPP${initialRoute}`);
+  // Listening: the whole app is rebuilt whenever the user notifier notifies.
+  useNotifier(UserNotifier);
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <div className="app" style={frame}>
+      <Navigator
+        navKey={GlobalUtils.navKey}
+        home={<HomePage />}
+        routes={namedRoutes}
+        onGenerateRoute={generateRoute}
+        browserHistory
+      />
+    </div>
+  );
+}
