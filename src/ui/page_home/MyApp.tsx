@@ -5,7 +5,9 @@ import { GlobalUtils } from '../../global/GlobalUtils';
 import { Navigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
+import { JPushAppService } from '../../utils/JPushAppService';
 import { debugPrint } from '../../utils/log';
+import * as SpUtil from '../../utils/SpUtil';
 import { generateRoute, namedRoutes } from '../routes';
 import { HomePage } from './HomePage';
 
@@ -32,6 +34,11 @@ export function MyApp({ initialRoute }: MyAppProps) {
   useNotifier(UserNotifier);
   useEffect(() => {
     document.title = appTitle;
+  }, []);
+  // With the privacy consent of an earlier run, push is set up as soon as the root navigator exists;
+  // otherwise no later run would ever handle a push message.
+  useEffect(() => {
+    if (SpUtil.getBool('privacy_agreement')) void JPushAppService.instance;
   }, []);
   return (
     <div className="app" style={frame}>

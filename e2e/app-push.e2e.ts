@@ -1,0 +1,40 @@
+// Push in the browser: the stand-in delivers a custom message to the running app.
+import { describe, expect, it } from 'vitest';
+import { setupAppTests } from './harness';
+
+const app = setupAppTests();
+
+const consent = { 'prefs:privacy_agreement': 'true' };
+
+describe('push messages', () => {
+  it('shows the title of a delivered message as a toast and stores the registration id', async () => {
+    const { page, screenshot } = await app.open({ storage: consent });
+    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    const delivered = await page.evaluate(() =>
+      window.appTestHooks?.deliverPushMessage({ title: '您有一条新消息', content: '内容', msgType: '7' }),
+    );
+    expect(delivered).toBe(true);
+    await page.getByText('您有一条新消息').waitFor({ state: 'visible' });
+    await screenshot('push-toast');
+    expect(await page.evaluate(() => localStorage.getItem('prefs:registration_id'))).toMatch(/^"web[0-9a-f]{16}"$/);
+  });
+
+  it("changes a stored coach's student count", async () => {
+    const { page } = await app.open({
+      storage: { ...consent, 'secure:user_entity': '{"id":"c1","roleId":"4","trainerCount":5}' },
+    });
+    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    await page.evaluate(() => window.appTestHooks?.deliverPushMessage({ title: '新学员', msgType: '4' }));
+    await page.getByText('新学员').waitFor({ state: 'visible' });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('secure:user_entity') ?? '{}'));
+    expect(stored.trainerCount).toBe(6);
+  });
+
+  it('is not set up without the privacy consent', async () => {
+    const { page } = await app.open();
+    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.appTestHooks?.deliverPushMessage({ title: 'x', msgType: '7' }))).toBe(
+      false,
+    );
+  });
+});

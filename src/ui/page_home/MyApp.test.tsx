@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrowserPushSdk } from '../../platform/browser/BrowserPushSdk';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { installPushSdk, pushSdk } from '../../platform/push/PushSdk';
+import * as Store from '../../store/Store';
+import { JPushAppService } from '../../utils/JPushAppService';
+import * as SpUtil from '../../utils/SpUtil';
+import { MyApp } from './MyApp';
+
+const previousSdk = pushSdk();
+let push: BrowserPushSdk;
+
+beforeEach(() => {
+  push = new BrowserPushSdk('reg-7');
+  installPushSdk(push);
+  JPushAppService.resetForTesting();
+});
+afterEach(() => {
+  cleanup();
+  SpUtil.unloadForTesting();
+  installPushSdk(previousSdk);
+});
+
+describe('MyApp', () => {
+  it.each([
+    ['sets push up when the privacy consent is stored', true],
+    ['leaves push alone without the consent', false],
+  ])('%s', async (_, consent) => {
+    await SpUtil.getInstance({ plain: new MemoryPreferenceStore([['privacy_agreement', consent]]), secure: null });
+    render(Store.init(<MyApp initialRoute="/" />));
+    expect(push.isSetUp).toBe(consent);
+    expect(await push.deliverCustomMessage({ title: 'x', msgType: '7' })).toBe(consent);
+  });
+
+  it('titles the document', async () => {
+    await SpUtil.getInstance({ plain: new MemoryPreferenceStore(), secure: null });
+    render(Store.init(<MyApp initialRoute="/" />));
+    expect(document.title).toBe('Torvane运动表现');
+  });
+});
