@@ -2,6 +2,7 @@ import { readStrict } from './strictRead';
 
 /** The totals of the student's machine workouts. */
 export class TotalInfoModel {
+  // Both always came as decimals: show a whole one with its fraction (formatDecimal: 1200 -> "1200.0").
   /** Metres. */
   distance: number | null = null;
   /** kcal. */
