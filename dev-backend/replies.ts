@@ -7,6 +7,8 @@ export interface Reply {
   json?: unknown;
   /** A body sent as it stands. */
   text?: string;
+  /** A binary body (pictures, files). */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -37,4 +39,8 @@ export function html(text: string): Reply {
 /** Plain JS values (objects in key order, `decimal(...)` for whole decimals) as a decoded JSON value. */
 export function value(plain: unknown): JsonValue {
   return fromPlain(plain);
+}
+
+export function file(bytes: Uint8Array, contentType: string): Reply {
+  return { status: 200, bytes, contentType };
 }

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { jsonEncode } from '../src/generated/json';
 import { Capture, type CapturedRequest, type InjectedReply, Injections } from './controls';
+import { createDemoApp } from './demo/demoApp';
 import { isMultipart, readMultipart } from './multipart';
 import { failure, type Reply } from './replies';
 import { decodeBody, matchRoute, type Route, type RouteRequest } from './router';
@@ -11,7 +12,7 @@ import { decodeBody, matchRoute, type Route, type RouteRequest } from './router'
 export interface DevBackendOptions {
   host?: string;
   port?: number;
-  /** What the backend serves; the demo backend when not given. */
+  /** What the backend serves; the demo data backend when not given. */
   app?: BackendApp;
 }
 
@@ -21,6 +22,8 @@ export interface BackendApp<Session = unknown> {
   /** The session of a "sports-user-token", or null when the token is missing or wrong. */
   session(token: string): Session | null;
   reset(): void;
+  /** Signs a user in without the app: the token and the "user_entity" text the app would store. */
+  signIn?(phone: string, origin: string): { token: string; userEntity: string };
 }
 
 export interface DevBackend {
@@ -30,6 +33,9 @@ export interface DevBackend {
   inject(method: string, path: string, reply: InjectedReply): void;
   /** Clears capture and injections and restores the seeded data. */
   reset(): void;
+  /** For tests that start signed in (demo data only). */
+  signIn(phone: string): { token: string; userEntity: string };
+  readonly app: BackendApp;
   close(): Promise<void>;
 }
 
@@ -42,11 +48,9 @@ const cors = {
   'access-control-max-age': '600',
 };
 
-const emptyApp: BackendApp = { routes: [], session: () => null, reset: () => {} };
-
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
-  const app = options.app ?? emptyApp;
+  const app = options.app ?? createDemoApp();
   const capture = new Capture();
   const injections = new Injections();
   const server = createServer((request, response) => {
@@ -58,14 +62,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     server.once('error', reject);
     server.listen(options.port ?? 9999, host, () => {
       const { port } = server.address() as AddressInfo;
+      const url = `http://${host}:${port}`;
       resolve({
-        url: `http://${host}:${port}`,
+        url,
+        app,
         capture,
         inject: (method, path, reply) => injections.set(method, path, reply),
         reset: () => {
           capture.clear();
           injections.clear();
           app.reset();
+        },
+        signIn: (phone) => {
+          if (!app.signIn) throw new Error('This backend has no demo users');
+          return app.signIn(phone, url);
         },
         close: () =>
           new Promise<void>((done) => {
@@ -152,14 +162,18 @@ async function handle(
   try {
     reply = await match.route.handle(routeRequest);
   } catch (error) {
-    reply = error instanceof SyntaxError ? failure('请求数据格式错误') : failure(`服务器错误: ${String(error)}`, 500);
+    // A body that is no JSON, or not the record the route reads, is the client's fault.
+    reply =
+      error instanceof SyntaxError || error instanceof TypeError
+        ? failure(`请求数据格式错误: ${error.message}`)
+        : failure(`服务器错误: ${String(error)}`, 500);
   }
   send(response, reply);
 }
 
 function send(response: ServerResponse, reply: Reply): void {
-  const json = reply.text === undefined;
-  const body = json ? jsonEncode(reply.json ?? null) : (reply.text ?? '');
+  const json = reply.text === undefined && reply.bytes === undefined;
+  const body = reply.bytes ?? (json ? jsonEncode(reply.json ?? null) : (reply.text ?? ''));
   const contentType = reply.contentType ?? (json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
   response.writeHead(reply.status, { ...cors, 'content-type': contentType });
   response.end(body);

@@ -469,7 +469,7 @@ const operations: [string, () => Promise<unknown>, string, string, Family, strin
     'POST',
     '/api/v1/otherSports/getSportDataList',
     'token',
-    '{"type":0,"pageSize":20,"currentPage":1}',
+    '{"type":0,"pageSize":10,"currentPage":1}',
     'envelope',
   ],
   [
@@ -496,7 +496,7 @@ const operations: [string, () => Promise<unknown>, string, string, Family, strin
     'POST',
     '/api/v1/otherSports/getRankList',
     'token',
-    '{"type":0,"pageSize":20,"currentPage":2}',
+    '{"type":0,"pageSize":10,"currentPage":2}',
     'envelope',
   ],
   [

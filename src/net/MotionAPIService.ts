@@ -5,7 +5,7 @@ import { type HttpMethod, HttpUtils } from './HttpUtils';
 import { envelopeCall } from './replyChecks';
 
 /** The page size of the record list and of the rank list. */
-export const pageSize = 20;
+export const pageSize = 10;
 
 const raw = (path: string, method: HttpMethod, data?: unknown) =>
   envelopeCall(() => new HttpUtils().requestWithRawJson(path, method, data === undefined ? {} : { data }));

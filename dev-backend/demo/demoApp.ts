@@ -1,0 +1,38 @@
+// The demo backend: every route of the app's operations over the seeded in-memory store.
+import { jsonEncode } from '../../src/generated/json';
+import type { BackendApp } from '../server';
+import { accountRoutes } from './accountRoutes';
+import { DemoStore } from './DemoStore';
+import { planRoutes } from './planRoutes';
+import { socialRoutes } from './socialRoutes';
+import { sportRoutes } from './sportRoutes';
+import { userEntity } from './views';
+import { webRoutes } from './webRoutes';
+
+export interface DemoApp extends BackendApp<string> {
+  store: DemoStore;
+  /** Signs a user in without the app (for tests): the token and the "user_entity" text the app would store. */
+  signIn(phone: string, origin?: string): { token: string; userEntity: string };
+}
+
+export function createDemoApp(now?: () => Date): DemoApp {
+  const store = new DemoStore(now);
+  return {
+    store,
+    routes: [
+      ...accountRoutes(store),
+      ...planRoutes(store),
+      ...sportRoutes(store),
+      ...socialRoutes(store),
+      ...webRoutes(store),
+    ],
+    session: (token) => store.sessions.get(token) ?? null,
+    reset: () => store.reset(),
+    signIn(phone, origin = 'http://127.0.0.1:9999') {
+      const user = store.userByPhone(phone);
+      if (!user) throw new Error(`No demo user with the phone ${phone}`);
+      const token = store.newToken(user.id);
+      return { token, userEntity: jsonEncode(userEntity(store, user, origin, token)) };
+    },
+  };
+}

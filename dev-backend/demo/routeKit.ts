@@ -1,0 +1,31 @@
+// Small readers shared by the demo routes.
+import { type JsonObject, type JsonValue, textForm } from '../../src/generated/json';
+import type { Route, RouteRequest } from '../router';
+import type { DemoStore, UserRow } from './DemoStore';
+
+export type DemoRoute = Route<string>;
+export type DemoRequest = RouteRequest<string>;
+
+/** The request body as a JSON object; anything else reads as an empty one. */
+export function bodyOf(request: DemoRequest): JsonObject {
+  const body = request.json();
+  return body instanceof Map ? body : new Map();
+}
+
+/** A body value as text (numbers in their text form), or null. */
+export function textOf(body: JsonObject, key: string): string | null {
+  const value = body.get(key);
+  return value === undefined || value === null ? null : textForm(value);
+}
+
+export function numberOf(value: JsonValue | undefined, fallback: number): number {
+  const number = typeof value === 'string' ? Number(value) : Number(value ?? Number.NaN);
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/** The signed-in user of a token route (its session is checked before the handler runs). */
+export function signedIn(store: DemoStore, request: DemoRequest): UserRow {
+  const user = store.user(request.session);
+  if (!user) throw new Error('session without user');
+  return user;
+}
