@@ -13,6 +13,7 @@ import { TotalInfoModel } from '../../src/bean/TotalInfoModel';
 import { TrainCenterEntity } from '../../src/bean/TrainCenterEntity';
 import { decimal, JsonConvert, type JsonObject, jsonDecode, jsonEncode, jsonKind } from '../../src/generated/json';
 import * as ApiService from '../../src/net/ApiService';
+import * as ApiUrl from '../../src/net/ApiUrl';
 import * as LoginApiService from '../../src/net/LoginApiService';
 import * as MotionAPIService from '../../src/net/MotionAPIService';
 import { type NetTestBed, startNetTestBed } from '../../src/net/NetTestBed';
@@ -82,6 +83,9 @@ describe('the demo backend', () => {
     expect(sets?.[0]?.itemList?.length).toBe(item?.groupList?.[0]?.frequency);
     const videos = await ApiService.videoIdList(sets?.[0]?.sportsRecordId ?? '');
     expect(videos).toHaveLength(1);
+    const video = await fetch(ApiUrl.getVideoUrl(videos?.[0]?.id ?? '', user?.token ?? ''));
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect((await fetch(ApiUrl.getVideoUrl(videos?.[0]?.id ?? '', 'wrong'))).status).toBe(401);
 
     expect((await ApiService.healthData())?.height).toBe(178);
     expect((await ApiService.myCoachList())?.map((c) => c.nickName)).toEqual(['王教练']);
