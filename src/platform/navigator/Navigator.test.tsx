@@ -173,11 +173,14 @@ describe('Navigator stack', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('refuses a name that is neither named nor generated, leaving the stack as it was', () => {
-    const { nav } = mount();
-    expect(() => nav.pushNamed('/Nowhere' as '/A')).toThrow('No route named "/Nowhere"');
-    expect(names(nav)).toEqual(['/']);
-  });
+  it.each(['/Nowhere', 'constructor', 'toString'])(
+    'refuses %s, which is neither named nor generated, leaving the stack as it was',
+    (name) => {
+      const { nav } = mount();
+      expect(() => nav.pushNamed(name as '/A')).toThrow(`No route named "${name}"`);
+      expect(names(nav)).toEqual(['/']);
+    },
+  );
 });
 
 describe('Navigator dialogs', () => {

@@ -143,7 +143,10 @@ export class NavigatorState<A extends object = RouteArgs> {
 
   private resolve(name: string, args: unknown): Route {
     const settings: RouteSettings = { name, arguments: args };
-    const build = (this.routes as Record<string, ((args: unknown) => ReactNode) | undefined>)[name];
+    // Own keys only: a name such as "constructor" must not find a member of every object.
+    const build = Object.hasOwn(this.routes, name)
+      ? (this.routes as Record<string, ((args: unknown) => ReactNode) | undefined>)[name]
+      : undefined;
     if (build) return new Route(build(args), settings, null);
     const node = this.generator?.(settings);
     if (node === null || node === undefined) throw new Error(`No route named "${name}"`);
