@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../utils/log';
 import { QXDevice } from '../QXDevice';
+import { CommandModel } from './CommandModel';
 import { type FrameName, frame } from './frames.fixtures';
 import { MotionCode, type MotionState } from './MotionState';
 
@@ -184,6 +185,12 @@ describe('state machine replay', () => {
       { type: 'W-VL' },
     ],
     [
+      'a short status reply from a family machine reads no layout and is taken',
+      ['shortRun'],
+      ['data 0s 0m'],
+      { type: 'W-VL' },
+    ],
+    [
       'an empty family reply decodes nothing',
       ['familyData60s16m', 'familyDataEmpty', 'familyRunningEmpty'],
       Array(3).fill('data 60s 16m'),
@@ -195,6 +202,58 @@ describe('state machine replay', () => {
     expect(trace).toEqual(expected);
     if (options.paused !== undefined) expect(service.paused).toBe(options.paused);
     expect(states.size).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[FrameName, string[], string[]]>([
+    ['fault0A', ['数据区：[10]', '跑步机错误'], ['error {"errorCode":5105,"errorDescription":"设备故障:a"}']],
+    ['safetyKey', ['数据区：[]', '安全锁断开'], ['error {"errorCode":5106,"errorDescription":"安全锁断开"}']],
+    ['noStart03', ['数据区：[3]', '禁止启动'], ['error {"errorCode":5107,"errorDescription":"禁止启动:3"}']],
+    ['userNoAction', ['数据区：[]', '无操作'], []],
+    ['userReset', ['数据区：[]', '复位操作'], []],
+    ['userStop', ['数据区：[]', '用户点停止'], ['paused true']],
+    ['userSafetyKey', ['数据区：[]', '安全锁断开'], ['error {"errorCode":5106,"errorDescription":"安全锁断开"}']],
+    ['userSpeed', ['数据区：[]', '用户更改速度'], []],
+    ['userIncline', ['数据区：[]', '用户更改坡度'], []],
+  ])('%s writes its row line and raises its events', (name, lines, expected) => {
+    const { play, trace } = machine();
+    const log = captureLog();
+    play(name);
+    log.stop();
+    expect([log.lines, trace]).toEqual([lines, expected]);
+  });
+
+  it.each<[FrameName, string]>([
+    ['code50', '[]'],
+    ['code52', '[]'],
+    ['code54', '[]'],
+    ['code56', '[]'],
+    ['code41', '[]'],
+    ['codeA5', '[]'],
+    ['codeA8', '[]'],
+    ['codeA9', '[]'],
+    ['crcF1', '[32]'],
+    ['crcF2', '[208]'],
+    ['crcF3', '[64]'],
+    ['status11', '[]'],
+    ['user3', '[]'],
+    ['userData', '[]'],
+    ['family4', '[]'],
+    ['familyControl1', '[]'],
+  ])('%s only passes the check, is logged and becomes the previous command', (name, data) => {
+    const { service, play, trace } = machine();
+    play('run300s1000m');
+    const log = captureLog();
+    play(name);
+    log.stop();
+    expect([log.lines, trace]).toEqual([[`数据区：${data}`], ['data 300s 1000m']]);
+    expect(service.lastCommand).toEqual(CommandModel.fromFrame(frame(name)));
+  });
+
+  it('keeps no family data reply, whatever its sub-code', () => {
+    const { service, play, trace } = machine('B-VL');
+    play('familyIdle', 'familyData0');
+    expect(trace).toEqual([]);
+    expect(service.lastCommand?.is(0x42, 0)).toBe(true);
   });
 
   it('keeps every accepted frame but the family data reply, the start frame included', () => {
