@@ -17,7 +17,7 @@ const [, app] = children;
 app?.stdout?.on('data', (chunk) => {
   const text = String(chunk);
   process.stdout.write(text);
-  if (/ready in/.test(text)) console.log('\n  Open http://127.0.0.1:5173/ in Chromium (phone-sized window).\n');
+  if (/Local:/.test(text)) console.log('\n  Open http://127.0.0.1:5173/ in Chromium (phone-sized window).\n');
 });
 
 let stopping = false;

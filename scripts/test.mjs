@@ -17,14 +17,16 @@ const failed = [];
 for (const [name, args] of steps) {
   if (name === 'browser tests' && !browserReady) {
     failed.push(name);
+    console.error('\n> browser tests: skipped, Chromium is missing');
     continue;
   }
   console.log(`\n> ${name}`);
   const result = spawnSync('npm', args, { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) failed.push(name);
+  if (result.status !== 0) {
+    failed.push(name);
+    console.error(`\n> ${name}: failed`);
+  }
 }
 
-if (failed.length > 0) {
-  console.error(`\nFailed: ${failed.join(', ')}`);
-  process.exit(1);
-}
+// The runners' own summaries stay the last lines; the exit code carries the verdict.
+process.exit(failed.length > 0 ? 1 : 0);
