@@ -29,6 +29,15 @@ export interface PreferenceBacking {
 
 let installed: PreferenceBacking | null = null;
 
+/** A browser that blocks site data throws on the mere access; the app then runs without keeping preferences. */
+function localStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.localStorage as Storage | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function installPreferenceBacking(backing: PreferenceBacking | null): void {
   installed = backing;
 }
@@ -36,7 +45,7 @@ export function installPreferenceBacking(backing: PreferenceBacking | null): voi
 /** The installed backing; without one, the browser's local storage, or memory where there is none. */
 export function preferenceBacking(): PreferenceBacking {
   if (!installed) {
-    const storage = globalThis.localStorage as Storage | undefined;
+    const storage = localStorageOrNone();
     installed = storage ? webStorageBacking(storage) : { plain: new MemoryPreferenceStore(), secure: null };
   }
   return installed;
