@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { initialRouteName, installErrorGuard, whenWindowHasSize } from './main';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initialRouteName, installErrorGuard, main, whenWindowHasSize } from './main';
 import type { WindowMetrics } from './platform/windowMetrics';
 import { captureLog } from './utils/log';
+import * as SpUtil from './utils/SpUtil';
 
 const metrics = (width: number, height: number): WindowMetrics => ({
   physicalWidth: width,
@@ -66,5 +68,50 @@ describe('installErrorGuard', () => {
     log.stop();
     expect(log.lines).toEqual(['Error: boom', String(error.stack)]);
     expect(event.defaultPrevented).toBe(true);
+  });
+});
+
+describe('main', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    localStorage.clear();
+    window.history.replaceState(null, '', '/');
+    SpUtil.unloadForTesting();
+  });
+
+  async function start(path: string): Promise<string[]> {
+    window.history.replaceState(null, '', path);
+    localStorage.setItem('prefs:privacy_agreement', 'true');
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    const log = captureLog();
+    try {
+      await act(() => main());
+      return log.lines.filter((line) => line.startsWith('---------------'));
+    } finally {
+      log.stop();
+    }
+  }
+
+  const shownRoutes = () =>
+    [...document.querySelectorAll('[data-testid="route-name"]')].map((element) => element.textContent);
+
+  it('started on "/ScanDeviceListPage" shows the machine list alone, without the preference store', async () => {
+    const lines = await start('/ScanDeviceListPage');
+    expect(lines).toEqual(['---------------router/ScanDeviceListPage']);
+    expect(shownRoutes()).toEqual(['/ScanDeviceListPage']);
+    expect(document.querySelector('.navigator')).toBeNull();
+    // Not loaded: reads give the defaults although a value is stored.
+    expect(SpUtil.getBool('privacy_agreement')).toBe(false);
+  });
+
+  it('otherwise loads the preferences and starts the root app on the home choice', async () => {
+    const lines = await start('/');
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']));
+    expect(lines[0]).toBe('---------------router/');
+    expect(new Set(lines.slice(1))).toEqual(new Set(['---------------MyAPP/']));
+    expect(SpUtil.getBool('privacy_agreement')).toBe(true);
+    expect(document.querySelector('.navigator')).not.toBeNull();
   });
 });
