@@ -326,6 +326,12 @@ describe('the log', () => {
     await new HttpUtils().requestWithRawJson('/api/v1/login', 'post', {
       data: { oldPwd: 'old-secret', newPwd: 'new-secret', newPwdConfirm: 'new-secret', weibo: 'wb-secret' },
     });
+    // JSON that arrives without a JSON content type stays text, and is masked as well.
+    bed.backend.inject('GET', '/api/v1/plain', {
+      text: '{"code":200,"data":{"token" : "tok-secret-3","captcha":1234,"apple":"ap-secret\\"x"}}',
+      contentType: 'text/plain',
+    });
+    await new HttpUtils().requestWithRawJson('/api/v1/plain', 'get');
     developerLog.sink = null;
     const lines = [...bed.log, ...developer].join('\n');
     for (const secret of [
@@ -338,12 +344,15 @@ describe('the log', () => {
       'old-secret',
       'new-secret',
       'wb-secret',
+      'ap-secret',
+      '1234',
     ]) {
       expect(lines).not.toContain(secret);
     }
     expect(lines).toContain('"password":"******"');
     expect(lines).toContain('"unionId":"******"');
     expect(lines).toContain('"weiXin":"******"');
-    expect(developer).toHaveLength(2);
+    expect(lines).toContain('data = {"code":200,"data":{"token" : "******","captcha":"******","apple":"******"}}');
+    expect(developer).toHaveLength(3);
   });
 });

@@ -341,7 +341,7 @@ function logFailure(failure: HttpFailure): void {
 }
 
 function logText(data: unknown): string {
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return maskValue(data) as string;
   return jsonEncode(maskValue(data ?? null));
 }
 

@@ -18,8 +18,15 @@ const secretKeys = new Set([
 
 const secretHeaders = new Set(['sports-user-token']);
 
+// The same keys inside a text that holds JSON (a reply sent without a JSON content type is kept as text).
+const secretInText = new RegExp(
+  `("(?:${[...secretKeys].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+);
+
 /** A copy of `value` with the values of secret keys, at any depth, written as asterisks. */
 export function maskValue(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(secretInText, `$1"${stars}"`);
   if (Array.isArray(value)) return value.map(maskValue);
   if (isRecord(value)) return maskValue(value.toJson());
   if (value instanceof Map) {
