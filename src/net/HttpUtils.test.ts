@@ -222,8 +222,8 @@ describe('uploadFile', () => {
     ]);
   });
 
-  it('yields nothing for an error reply, logging its text', async () => {
-    bed.backend.inject('POST', '/api/v1/feedback', { status: 400, json: { msg: '内容太长' } });
+  it.each([400, 401])('yields nothing for an HTTP %i, logging its text, and has no 401 rule', async (status) => {
+    bed.backend.inject('POST', '/api/v1/feedback', { status, json: { msg: '内容太长' } });
     expect(await HttpUtils.uploadFile('/api/v1/feedback', NewFormData.fromMap({ a: '1' }))).toBeNull();
     expect(bed.log).toContain('{"msg":"内容太长"}');
     expect(bed.routeNames()).toEqual(['/', '/LoginPage']);
