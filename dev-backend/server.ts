@@ -16,7 +16,7 @@ export interface DevBackendOptions {
   app?: BackendApp;
 }
 
-/** Routes with the sessions they recognise, and a way back to the seeded state. */
+/** Routes with the sessions they recognise, and a way back to the initial demo data. */
 export interface BackendApp<Session = unknown> {
   routes: readonly Route<Session>[];
   /** The session of a "sports-user-token", or null when the token is missing or wrong. */
@@ -31,7 +31,7 @@ export interface DevBackend {
   readonly capture: Capture;
   /** Answers `method path` (no query; method "*" for any) with `reply` until reset. */
   inject(method: string, path: string, reply: InjectedReply): void;
-  /** Clears capture and injections and restores the seeded data. */
+  /** Clears capture and injections and restores the initial demo data. */
   reset(): void;
   /** For tests that start signed in (demo data only). */
   signIn(phone: string): { token: string; userEntity: string };

@@ -89,8 +89,8 @@ export function setupAppTests(): AppFixture {
       opened.push({ context, errors });
       if (options.storage) {
         await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
+          if (sessionStorage.getItem('__storageWritten')) return;
+          sessionStorage.setItem('__storageWritten', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, options.storage);
       }

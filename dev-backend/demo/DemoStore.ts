@@ -1,4 +1,4 @@
-// The demo backend's data, in memory: seeded from fixtures/demo.json (read with the project's codec, so
+// The demo backend's data, in memory: loaded from fixtures/demo.json (read with the project's codec, so
 // number kinds survive), dated relative to "today", and changed by what the app writes until the next reset.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -70,7 +70,7 @@ export interface MessageRow {
 export interface MachineRecord {
   id: string;
   trainerId: string;
-  /** The record map as uploaded (or seeded), kinds as they came. */
+  /** The record map as uploaded (or loaded), kinds as they came. */
   map: JsonObject;
 }
 
@@ -243,16 +243,16 @@ export class DemoStore {
   }
 
   reset(): void {
-    const seed = jsonDecode(readFileSync(fixture, 'utf8')) as JsonObject;
-    const plain = toPlain(seed) as unknown as SeedFile;
+    const demo = jsonDecode(readFileSync(fixture, 'utf8')) as JsonObject;
+    const plain = toPlain(demo) as unknown as FixtureFile;
     this.#nextId = 1;
     this.sessions = new Map();
     this.smsCode = plain.smsCode;
     this.users = plain.users.map((u) => ({ ...u, sportsDays: u.sportsDays ?? 0, password: md5(u.password) }));
     this.centres = plain.trainCenters.map((c) => ({ ...c, studentIds: [...c.studentIds] }));
-    this.courses = list(seed, 'courses').map((c) => new CourseEntity().fromJson(c));
+    this.courses = list(demo, 'courses').map((c) => new CourseEntity().fromJson(c));
     this.deviceTypes = plain.deviceTypes;
-    this.appVersion = seed.get('appVersion') as JsonObject;
+    this.appVersion = demo.get('appVersion') as JsonObject;
     this.feedback = [];
     this.avatars = new Map();
     this.plans = plain.plans.map((p) => ({
@@ -272,30 +272,30 @@ export class DemoStore {
         trainTime: a.trainTime,
       })),
     }));
-    this.customPlans = list(seed, 'customPlans').map((map) => {
-      const seedPlan = toPlain(map) as unknown as SeedCustomPlan;
+    this.customPlans = list(demo, 'customPlans').map((map) => {
+      const fixturePlan = toPlain(map) as unknown as FixtureCustomPlan;
       const custom = new CustomPlanEntity().fromJson(map);
-      custom.planId = seedPlan.id;
-      custom.trainDateList = seedPlan.trainDays.map((d) => this.day(d));
+      custom.planId = fixturePlan.id;
+      custom.trainDateList = fixturePlan.trainDays.map((d) => this.day(d));
       return custom;
     });
-    this.messages = list(seed, 'messages').map((map) => ({
+    this.messages = list(demo, 'messages').map((map) => ({
       message: new MessageEntity().fromJson(map),
       trainCenterId: (map.get('trainCenterId') as string | undefined) ?? null,
     }));
     this.health = new Map(
-      list(seed, 'health').map((map) => [map.get('trainerId') as string, new HealthDataEntity().fromJson(map)]),
+      list(demo, 'health').map((map) => [map.get('trainerId') as string, new HealthDataEntity().fromJson(map)]),
     );
     this.snapshots = [];
     for (const plan of [...this.plans.map((p) => p.id), ...this.customPlans.map((p) => p.planId ?? '')]) {
       this.assignSnapshots(plan);
     }
-    this.#seedProgress();
+    this.#fillProgress();
     this.machineRecords = plain.machineRecords.map((r, i) => this.#machineRecord(r, i));
   }
 
   /** Past training days: mostly done, some half done, some missed; results and videos for the done sets. */
-  #seedProgress(): void {
+  #fillProgress(): void {
     const random = mulberry32(7);
     this.setRecords = [];
     this.videos = [];
@@ -334,11 +334,11 @@ export class DemoStore {
     }
   }
 
-  #machineRecord(seed: SeedMachineRecord, index: number): MachineRecord {
+  #machineRecord(row: FixtureMachineRecord, index: number): MachineRecord {
     const random = mulberry32(100 + index);
-    const type = this.deviceTypes.find((t) => t.type === seed.type)!;
-    const start = new Date(`${this.day(seed.day)}T${String(7 + (index % 12)).padStart(2, '0')}:30:00`).getTime();
-    const seconds = seed.minutes * 60;
+    const type = this.deviceTypes.find((t) => t.type === row.type)!;
+    const start = new Date(`${this.day(row.day)}T${String(7 + (index % 12)).padStart(2, '0')}:30:00`).getTime();
+    const seconds = row.minutes * 60;
     const curve = (base: number, spread: number, whole = true) =>
       JSON.stringify(
         Array.from({ length: Math.floor(seconds / 5) + 1 }, (_, i) => {
@@ -346,47 +346,47 @@ export class DemoStore {
           return [i * 5, whole ? Math.round(value) : Math.round(value * 10) / 10];
         }),
       );
-    const speed = seed.distance / 1000 / (seconds / 3600);
-    const strokes = seed.strokes ?? null;
+    const speed = row.distance / 1000 / (seconds / 3600);
+    const strokes = row.strokes ?? null;
     const map = fromPlain({
       startTime: start,
       endTime: start + seconds * 1000,
       deviceVersion: type.models[0],
-      type: seed.type,
+      type: row.type,
       mac: type.bleName,
       sportTime: seconds,
-      distance: decimal(seed.distance),
-      calorie: decimal(seed.calorie),
+      distance: decimal(row.distance),
+      calorie: decimal(row.calorie),
       speed: decimal(Math.round(speed * 10) / 10),
       speedChart: curve(speed, 3, false),
-      power: seed.power,
-      powerChart: curve(seed.power, 60),
-      maxPower: seed.power + 45,
-      heartRate: seed.heartRate,
-      heartRateChart: curve(seed.heartRate, 16),
+      power: row.power,
+      powerChart: curve(row.power, 60),
+      maxPower: row.power + 45,
+      heartRate: row.heartRate,
+      heartRateChart: curve(row.heartRate, 16),
       strokeNumber: strokes,
-      strokeRate: strokes === null ? null : Math.round(strokes / seed.minutes),
-      maxStrokeRate: strokes === null ? null : Math.round(strokes / seed.minutes) + 6,
-      strokeRateChart: strokes === null ? null : curve(strokes / seed.minutes, 8),
-      rpm: seed.rpm ?? null,
+      strokeRate: strokes === null ? null : Math.round(strokes / row.minutes),
+      maxStrokeRate: strokes === null ? null : Math.round(strokes / row.minutes) + 6,
+      strokeRateChart: strokes === null ? null : curve(strokes / row.minutes, 8),
+      rpm: row.rpm ?? null,
       resistance: 4,
       img: `/images/device/${type.models[0]}.svg`,
       createTime: format(start + seconds * 1000, 'yyyy-MM-dd HH:mm:ss'),
     }) as JsonObject;
-    return { id: this.newId('mr'), trainerId: seed.trainerId, map };
+    return { id: this.newId('mr'), trainerId: row.trainerId, map };
   }
 }
 
-interface SeedFile {
+interface FixtureFile {
   smsCode: string;
   users: (Omit<UserRow, 'sportsDays'> & { sportsDays?: number })[];
   trainCenters: CentreRow[];
   deviceTypes: DeviceType[];
-  plans: SeedPlan[];
-  machineRecords: SeedMachineRecord[];
+  plans: FixturePlan[];
+  machineRecords: FixtureMachineRecord[];
 }
 
-interface SeedPlan {
+interface FixturePlan {
   id: string;
   name: string;
   target: string;
@@ -399,12 +399,12 @@ interface SeedPlan {
   courseList: { id: string; trainDays: number[]; trainTime: string }[];
 }
 
-interface SeedCustomPlan {
+interface FixtureCustomPlan {
   id: string;
   trainDays: number[];
 }
 
-interface SeedMachineRecord {
+interface FixtureMachineRecord {
   trainerId: string;
   type: number;
   day: number;
@@ -417,8 +417,8 @@ interface SeedMachineRecord {
   rpm?: number;
 }
 
-function list(seed: JsonObject, key: string): JsonObject[] {
-  return (seed.get(key) as JsonValue[]).filter((v): v is JsonObject => v instanceof Map);
+function list(data: JsonObject, key: string): JsonObject[] {
+  return (data.get(key) as JsonValue[]).filter((v): v is JsonObject => v instanceof Map);
 }
 
 function snapshotKey(snapshot: CourseSnapShotEntity, day: string): string {
@@ -449,9 +449,9 @@ function repetitions(count: number, rate: number, weight: number, random: () => 
   });
 }
 
-/** A small seeded generator, so the demo data is the same on every run. */
-function mulberry32(seed: number): () => number {
-  let a = seed;
+/** A small deterministic generator, so the demo data is the same on every run. */
+function mulberry32(start: number): () => number {
+  let a = start;
   return () => {
     a = (a + 0x6d2b79f5) | 0;
     let t = Math.imul(a ^ (a >>> 15), 1 | a);

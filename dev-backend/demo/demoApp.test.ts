@@ -214,7 +214,7 @@ describe('the demo backend', () => {
     expect((await fetch(`${bed.backend.url}/help`)).status).toBe(200);
   });
 
-  it('restores the seed on reset', async () => {
+  it('restores the demo data on reset', async () => {
     await signIn(coach);
     await ApiService.courseDeleteBatch(Object.assign(new BatchIdsEntity(), { idList: ['crs-1'] }));
     expect((await ApiService.courseAll())?.length).toBe(2);

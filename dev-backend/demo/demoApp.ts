@@ -1,4 +1,4 @@
-// The demo backend: every route of the app's operations over the seeded in-memory store.
+// The demo backend: every route of the app's operations over the in-memory demo store.
 import { jsonEncode } from '../../src/generated/json';
 import type { BackendApp } from '../server';
 import { accountRoutes } from './accountRoutes';
