@@ -84,18 +84,33 @@ afterEach(() => {
 });
 
 describe('ShareService', () => {
-  it('registers WeChat, Weibo and QQ once, with the settings', () => {
-    expect(ShareService.instance).toBe(ShareService.instance);
+  it('registers WeChat, Weibo and QQ once, each with its own settings', () => {
+    const saved = { ...config };
+    Object.assign(config, {
+      wechatAppId: 'wx-id',
+      wechatAppSecret: 'wx-secret',
+      weiboAppKey: 'wb-key',
+      weiboAppSecret: 'wb-secret',
+      weiboRedirectUrl: 'https://wb.example/back',
+      qqAppId: 'qq-id',
+      qqAppKey: 'qq-key',
+      universalLink: 'https://app.example/link/',
+    });
+    try {
+      expect(ShareService.instance).toBe(ShareService.instance);
+    } finally {
+      Object.assign(config, saved);
+    }
     expect(sdk.registrations).toEqual([
       {
-        wechat: { appId: config.wechatAppId, appSecret: config.wechatAppSecret, universalLink: config.universalLink },
+        wechat: { appId: 'wx-id', appSecret: 'wx-secret', universalLink: 'https://app.example/link/' },
         weibo: {
-          appKey: config.weiboAppKey,
-          appSecret: config.weiboAppSecret,
-          redirectUrl: config.weiboRedirectUrl,
-          universalLink: config.universalLink,
+          appKey: 'wb-key',
+          appSecret: 'wb-secret',
+          redirectUrl: 'https://wb.example/back',
+          universalLink: 'https://app.example/link/',
         },
-        qq: { appId: config.qqAppId, appKey: config.qqAppKey },
+        qq: { appId: 'qq-id', appKey: 'qq-key' },
       },
     ]);
   });
