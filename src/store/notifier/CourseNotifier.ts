@@ -1,7 +1,8 @@
 // The course editor's buffer.
 import type { CourseEntity } from '../../bean/CourseEntity';
+import * as ListUtil from '../../utils/ListUtil';
 import { DetailListNotifier } from './DetailListNotifier';
-import { isBlank, isEmptyList } from './EditingBuffer';
+import { isBlank } from './EditingBuffer';
 
 export class CourseNotifier extends DetailListNotifier<CourseEntity> {
   /** The course being edited; the editor puts a new or a loaded one in (no flag, no redraw). */
@@ -29,6 +30,6 @@ export class CourseNotifier extends DetailListNotifier<CourseEntity> {
 
   /** A course without a name and without training items. */
   isIdle(): boolean {
-    return isBlank(this.course?.name) && isEmptyList(this.course?.detailList);
+    return isBlank(this.course?.name) && ListUtil.isEmpty(this.course?.detailList);
   }
 }

@@ -1,7 +1,8 @@
 // The custom-plan editor's buffer (a student's own plan).
 import type { CustomPlanEntity } from '../../bean/CustomPlanEntity';
+import * as ListUtil from '../../utils/ListUtil';
 import { DetailListNotifier } from './DetailListNotifier';
-import { isBlank, isEmptyList } from './EditingBuffer';
+import { isBlank } from './EditingBuffer';
 
 export class CustomPlanNotifier extends DetailListNotifier<CustomPlanEntity> {
   /** The custom plan being edited; the editor puts a new or a loaded one in (no flag, no redraw). */
@@ -42,8 +43,8 @@ export class CustomPlanNotifier extends DetailListNotifier<CustomPlanEntity> {
     const plan = this.customPlan;
     return (
       isBlank(plan?.name) &&
-      isEmptyList(plan?.detailList) &&
-      isEmptyList(plan?.trainDateList) &&
+      ListUtil.isEmpty(plan?.detailList) &&
+      ListUtil.isEmpty(plan?.trainDateList) &&
       isBlank(plan?.trainTime)
     );
   }

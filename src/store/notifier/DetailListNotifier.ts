@@ -2,7 +2,8 @@
 // entity with their sets, their numbering and their checks.
 import type { CourseDetailEntity } from '../../bean/CourseDetailEntity';
 import type { CourseDetailGroupEntity } from '../../bean/CourseDetailGroupEntity';
-import { EditingBuffer, fail, isBlank, isEmptyList } from './EditingBuffer';
+import * as ListUtil from '../../utils/ListUtil';
+import { EditingBuffer, fail, isBlank } from './EditingBuffer';
 
 /** The part of a course or a custom plan that the detail operations touch. */
 export interface DetailHolder {
@@ -31,7 +32,7 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
   static invalidCourseDetailEntity(position: number, item: CourseDetailEntity): boolean {
     if (item.trainActionId === null || item.trainActionId === undefined)
       return fail(`训练详情${position}未选择训练内容`);
-    if (isEmptyList(item.groupList)) return fail(`训练详情${position}训练内容为空`);
+    if (ListUtil.isEmpty(item.groupList)) return fail(`训练详情${position}训练内容为空`);
     return false;
   }
 
@@ -66,7 +67,7 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
   /** True, with a toast, when the last item has no set yet; false for no items. */
   latestItemInvalid(): boolean {
     const last = this.held?.detailList?.at(-1);
-    if (last && isEmptyList(last.groupList)) return fail('您的上一个训练详情还未添加训练内容');
+    if (last && ListUtil.isEmpty(last.groupList)) return fail('您的上一个训练详情还未添加训练内容');
     return false;
   }
 

@@ -6,10 +6,6 @@ export function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
 }
 
-export function isEmptyList(list: readonly unknown[] | null | undefined): boolean {
-  return !list || list.length === 0;
-}
-
 /** Shows the failure and answers true, so a check reads `if (bad) return fail(text)`. */
 export function fail(text: string): true {
   ToastUtil.showToast(text);

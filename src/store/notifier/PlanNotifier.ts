@@ -2,11 +2,12 @@
 import type { CourseEntity } from '../../bean/CourseEntity';
 import { PlanCourseList, type PlanEntity } from '../../bean/PlanEntity';
 import type { PlanSnapshotEntity } from '../../bean/PlanSnapshotEntity';
-import { EditingBuffer, fail, isBlank, isEmptyList } from './EditingBuffer';
+import * as ListUtil from '../../utils/ListUtil';
+import { EditingBuffer, fail, isBlank } from './EditingBuffer';
 
 /** An assignment is complete with a course, a training time and at least one training day. */
 function isComplete(assignment: PlanCourseList): boolean {
-  return !isBlank(assignment.id) && !isBlank(assignment.trainTime) && !isEmptyList(assignment.trainDateList);
+  return !isBlank(assignment.id) && !isBlank(assignment.trainTime) && !ListUtil.isEmpty(assignment.trainDateList);
 }
 
 const incompleteAssignment = '您的课程分配未完成';
@@ -154,7 +155,7 @@ export class PlanNotifier extends EditingBuffer {
     if (isBlank(plan?.planStartDate)) return fail('未选择计划时间段');
     if (isBlank(plan?.planEndDate)) return fail('未选择计划时间段');
     if (isBlank(plan?.target)) return fail('未填写训练目标');
-    if (isEmptyList(plan?.trainerIdList)) return fail('未挑选学员');
+    if (ListUtil.isEmpty(plan?.trainerIdList)) return fail('未挑选学员');
     if (plan?.courseList?.some((assignment) => !isComplete(assignment))) return fail(incompleteAssignment);
     return false;
   }
@@ -167,8 +168,8 @@ export class PlanNotifier extends EditingBuffer {
       isBlank(plan?.target) &&
       isBlank(plan?.planStartDate) &&
       isBlank(plan?.planEndDate) &&
-      isEmptyList(plan?.trainerIdList) &&
-      isEmptyList(plan?.courseList)
+      ListUtil.isEmpty(plan?.trainerIdList) &&
+      ListUtil.isEmpty(plan?.courseList)
     );
   }
 
