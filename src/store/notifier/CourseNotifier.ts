@@ -18,16 +18,6 @@ export class CourseNotifier extends DetailListNotifier<CourseEntity> {
     this.course = null;
   }
 
-  get name(): string | null {
-    return this.course?.name ?? null;
-  }
-
-  /** The name field, at every change: marks the buffer changed without a redraw. */
-  set name(text: string) {
-    if (this.course) this.course.name = text;
-    this.changed(false);
-  }
-
   /** A course without a name and without training items. */
   isIdle(): boolean {
     return isBlank(this.course?.name) && ListUtil.isEmpty(this.course?.detailList);

@@ -18,16 +18,6 @@ export class CustomPlanNotifier extends DetailListNotifier<CustomPlanEntity> {
     this.customPlan = null;
   }
 
-  get name(): string | null {
-    return this.customPlan?.name ?? null;
-  }
-
-  /** The name field, at every change: marks the buffer changed without a redraw, like the course's. */
-  set name(text: string) {
-    if (this.customPlan) this.customPlan.name = text;
-    this.changed(false);
-  }
-
   setDays(dates: string[]): void {
     if (this.customPlan) this.customPlan.trainDateList = dates;
     this.changed();

@@ -36,6 +36,17 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
     return false;
   }
 
+  get name(): string | null {
+    return this.held?.name ?? null;
+  }
+
+  /** The name field, at every change: marks the buffer changed without a redraw. */
+  set name(text: string) {
+    const entity = this.held;
+    if (entity) entity.name = text;
+    this.changed(false);
+  }
+
   addCourseDetailEntity(item: CourseDetailEntity): void {
     this.details().push(item);
     this.changed();
