@@ -1,3 +1,4 @@
+import { ChannelListeners } from './ChannelListeners';
 import type { ChannelValue, EventListener, HostBridge, MethodCallHandler } from './HostBridge';
 
 export interface RecordedCall {
@@ -13,7 +14,7 @@ export class FakeHost implements HostBridge {
   readonly calls: RecordedCall[] = [];
   private readonly answers = new Map<string, Answer>();
   private readonly handlers = new Map<string, MethodCallHandler>();
-  private readonly listeners = new Map<string, Set<EventListener>>();
+  private readonly listeners = new ChannelListeners();
 
   /** Scripts the host's answer to `method` on `channel`; unscripted calls answer null. */
   answer(channel: string, method: string, answer: Answer): this {
@@ -44,24 +45,18 @@ export class FakeHost implements HostBridge {
   }
 
   listen(channel: string, listener: EventListener): () => void {
-    let set = this.listeners.get(channel);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(channel, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.add(channel, listener);
   }
 
   listenerCount(channel: string): number {
-    return this.listeners.get(channel)?.size ?? 0;
+    return this.listeners.count(channel);
   }
 
   emit(channel: string, event: ChannelValue): void {
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onData(event);
+    this.listeners.emit(channel, event);
   }
 
   emitError(channel: string, error: unknown): void {
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onError(error);
+    this.listeners.emitError(channel, error);
   }
 }

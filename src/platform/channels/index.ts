@@ -1,3 +1,4 @@
+export { ChannelListeners } from './ChannelListeners';
 export { type BroadcastStream, EventChannel, type StreamSubscription } from './EventChannel';
 export {
   type ChannelValue,

@@ -1,6 +1,7 @@
 // A BLE host with simulated machines and a heart-rate band behind the three gantrix channels. The
 // browser build installs it as its host; tests drive it with a manual clock. Calls on other channels
 // go to `fallback`.
+import { ChannelListeners } from '../channels/ChannelListeners';
 import type { ChannelValue, EventListener, HostBridge, MethodCallHandler } from '../channels/HostBridge';
 import { type SimClock, scheduleEvery, systemClock } from './SimClock';
 import { SimFamilyMachine } from './SimFamilyMachine';
@@ -78,7 +79,7 @@ export class SimulatedBleHost implements HostBridge {
   private readonly connectMs: number;
   private readonly scanIntervalMs: number;
   private readonly heartRateIntervalMs: number;
-  private readonly listeners = new Map<string, Set<EventListener>>();
+  private readonly listeners = new ChannelListeners();
   private appHandler: MethodCallHandler | null = null;
   private stopScanning: (() => void) | null = null;
   private machineLink: MachineLink | null = null;
@@ -130,13 +131,7 @@ export class SimulatedBleHost implements HostBridge {
 
   listen(channel: string, listener: EventListener): () => void {
     if (!ownChannels.has(channel)) return this.fallback?.listen(channel, listener) ?? (() => {});
-    let set = this.listeners.get(channel);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(channel, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.add(channel, listener);
   }
 
   /** The machine's link drops now, as if it went out of range. */
@@ -145,7 +140,7 @@ export class SimulatedBleHost implements HostBridge {
   }
 
   private emit(channel: string, event: ChannelValue): void {
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onData(event);
+    this.listeners.emit(channel, event);
   }
 
   private callApp(method: string, args: ChannelValue): void {
