@@ -44,6 +44,9 @@ function paged<T>(items: T[], query: QueryEntity) {
 const contains = (text: string | null | undefined, keyword: string | null) =>
   !keyword || (text ?? '').includes(keyword);
 
+/** A reply built from one trainer's data and the request (its query or path). */
+type TrainerView = (trainerId: string, request: DemoRequest) => unknown;
+
 export function planRoutes(store: DemoStore): DemoRoute[] {
   const coachCourses = (request: DemoRequest) =>
     store.courses.filter((c) => c.createUserId === signedIn(store, request).id);
@@ -52,7 +55,8 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
     store.customPlans.find((p) => p.planId === request.params.id && p.trainerId === signedIn(store, request).id);
 
   /** The course snapshots of one student, by the history query. */
-  const snapshotsFor = (trainerId: string, query: QueryEntity) => {
+  const snapshotsFor = (trainerId: string, request: DemoRequest) => {
+    const query = read(QueryEntity, request);
     const items = store.snapshots
       .filter((s) => s.trainerId === trainerId)
       .filter((s) => query.status == null || store.statusOf(s) === query.status)
@@ -65,7 +69,8 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
   };
 
   /** The plans of one student (a coach's, and the student's own custom plans), by the history query. */
-  const plansFor = (trainerId: string, query: QueryEntity) => {
+  const plansFor = (trainerId: string, request: DemoRequest) => {
+    const query = read(QueryEntity, request);
     const rows = [
       ...store.plans.filter((p) => p.trainerIds.includes(trainerId)),
       ...store.customPlans.filter((p) => p.trainerId === trainerId),
@@ -78,7 +83,8 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
     return shape(PlanTopTabEntity, paged(rows, query));
   };
 
-  const monthOf = (trainerId: string, month: string) => {
+  const monthOf = (trainerId: string, request: DemoRequest) => {
+    const month = request.params.month ?? '';
     const byDay = new Map<string, CourseSnapShotEntity[]>();
     for (const s of store.snapshots.filter((x) => x.trainerId === trainerId).sort(byTrainTime)) {
       const day = store.dayOf(s);
@@ -98,6 +104,14 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
   const studentOf = (request: DemoRequest) => {
     const coach = signedIn(store, request);
     return store.studentsOf(coach.id).find((s) => s.id === request.params.studentId) ?? null;
+  };
+
+  /** A view of the signed-in user's own training. */
+  const own = (view: TrainerView) => (request: DemoRequest) => result(view(signedIn(store, request).id, request));
+  /** The same view of one of the signed-in coach's students. */
+  const ofStudent = (view: TrainerView) => (request: DemoRequest) => {
+    const student = studentOf(request);
+    return student ? result(view(student.id, request)) : failure('学员不存在', 404);
   };
 
   const savePlan = (request: DemoRequest) => {
@@ -255,20 +269,12 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
         return plan && student ? result(planDetailEntity(store, plan, student.id)) : failure('计划不存在', 404);
       },
     },
-    {
-      method: 'POST',
-      path: '/api/v1/plan/myPlan',
-      access: 'token',
-      handle: (request) => result(plansFor(signedIn(store, request).id, read(QueryEntity, request))),
-    },
+    { method: 'POST', path: '/api/v1/plan/myPlan', access: 'token', handle: own(plansFor) },
     {
       method: 'POST',
       path: '/api/v1/plan/trainer/:studentId/plan/_search',
       access: 'token',
-      handle: (request) => {
-        const student = studentOf(request);
-        return student ? result(plansFor(student.id, read(QueryEntity, request))) : failure('学员不存在', 404);
-      },
+      handle: ofStudent(plansFor),
     },
     {
       method: 'GET',
@@ -308,20 +314,12 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
         return result(null);
       },
     },
-    {
-      method: 'POST',
-      path: '/api/v1/plan/myCourseSnapshot',
-      access: 'token',
-      handle: (request) => result(snapshotsFor(signedIn(store, request).id, read(QueryEntity, request))),
-    },
+    { method: 'POST', path: '/api/v1/plan/myCourseSnapshot', access: 'token', handle: own(snapshotsFor) },
     {
       method: 'POST',
       path: '/api/v1/plan/trainer/:studentId/courseSnapshot/_search',
       access: 'token',
-      handle: (request) => {
-        const student = studentOf(request);
-        return student ? result(snapshotsFor(student.id, read(QueryEntity, request))) : failure('学员不存在', 404);
-      },
+      handle: ofStudent(snapshotsFor),
     },
     {
       method: 'GET',
@@ -336,20 +334,12 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
         return result(days.sort(byTrainTime).reverse());
       },
     },
-    {
-      method: 'GET',
-      path: '/api/v1/plan/month_statistics/:month',
-      access: 'token',
-      handle: (request) => result(monthOf(signedIn(store, request).id, request.params.month ?? '')),
-    },
+    { method: 'GET', path: '/api/v1/plan/month_statistics/:month', access: 'token', handle: own(monthOf) },
     {
       method: 'GET',
       path: '/api/v1/plan/month_statistics/:month/:studentId',
       access: 'token',
-      handle: (request) => {
-        const student = studentOf(request);
-        return student ? result(monthOf(student.id, request.params.month ?? '')) : failure('学员不存在', 404);
-      },
+      handle: ofStudent(monthOf),
     },
     {
       method: 'GET',
