@@ -2,15 +2,22 @@
 // DeviceImgInfoEntity): every value is stored without conversion, and a value of another type fails the read.
 // An integer beyond the safe range of `number` is stored as empty rather than rounded.
 import { JsonTypeError } from '../generated/json/fieldKinds';
-import { JsonDecimal, type JsonValue, jsonKind } from '../generated/json/JsonValue';
+import {
+  isJsonDecimal,
+  isJsonInteger,
+  isJsonNumber,
+  JsonDecimal,
+  type JsonValue,
+  jsonKind,
+} from '../generated/json/JsonValue';
 
 /** integer: an integer only; number: an integer or a decimal, kept as it came; decimal: a decimal only. */
 export type StrictType = 'integer' | 'number' | 'decimal' | 'text';
 
 const accept: Record<StrictType, (value: JsonValue) => boolean> = {
-  integer: (value) => typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)),
-  number: (value) => typeof value === 'bigint' || typeof value === 'number' || value instanceof JsonDecimal,
-  decimal: (value) => value instanceof JsonDecimal || (typeof value === 'number' && !Number.isInteger(value)),
+  integer: isJsonInteger,
+  number: isJsonNumber,
+  decimal: isJsonDecimal,
   text: (value) => typeof value === 'string',
 };
 
