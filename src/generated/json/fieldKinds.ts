@@ -3,7 +3,15 @@
 // values -> the decoded value itself (exact). An integer beyond the safe range of `number` is never rounded: the
 // 'bigInteger' kind (the push message id) holds a `bigint`, and an 'integer' field given such a value is left
 // empty (null), just as it is for a text that is not a whole number.
-import { decimal, JsonDecimal, type JsonObject, type JsonValue, jsonKind } from './JsonValue';
+import {
+  decimal,
+  isJsonNumber,
+  JsonDecimal,
+  type JsonObject,
+  type JsonValue,
+  jsonKind,
+  numberValue,
+} from './JsonValue';
 import { textForm } from './textForm';
 
 /** A record of the conversion table, as the kinds see it. */
@@ -116,7 +124,7 @@ const rules: Record<ScalarKind | 'list' | 'record', KindRule> = {
         const n = decimalText.test(text) ? Number(text) : Number.NaN;
         return Number.isFinite(n) ? n : null;
       }
-      if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonDecimal) return Number(value);
+      if (isJsonNumber(value)) return numberValue(value);
       return refuse('a number or a numeric text', value);
     },
     write: (field) => (typeof field === 'number' ? decimal(field) : null),
