@@ -140,6 +140,34 @@ export class DemoStore {
     return this.users.find((u) => u.phone === phone);
   }
 
+  /** A new account of a phone number, with what a fresh sign-up starts with. */
+  addUser(
+    phone: string,
+    roleId: string,
+    given: { password?: string | null; nickName?: string | null; avatar?: string | null } = {},
+  ): UserRow {
+    const user: UserRow = {
+      id: this.newId(roleId === '4' ? 'c' : 's'),
+      phone,
+      password: given.password ?? '',
+      roleId,
+      nickName: given.nickName ?? `用户${phone.slice(-4)}`,
+      sex: 1,
+      birthday: '',
+      hometown: '',
+      location: '',
+      avatar: given.avatar ?? '/images/avatar/new.svg',
+      sportsDays: 0,
+      createTime: `${this.today()} 00:00:00`,
+      weiXin: '',
+      qq: '',
+      weibo: '',
+      apple: '',
+    };
+    this.users.push(user);
+    return user;
+  }
+
   centresOf(user: UserRow): CentreRow[] {
     return this.centres.filter((c) => (user.roleId === '4' ? c.coachId === user.id : c.studentIds.includes(user.id)));
   }

@@ -18,24 +18,7 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
     if (!phonePattern.test(phone)) return failure('手机号格式不正确');
     if (!codeIsRight(textOf(body, 'captcha'))) return failure('验证码错误');
     if (store.userByPhone(phone)) return failure('该手机号已注册');
-    store.users.push({
-      id: store.newId(roleId === '4' ? 'c' : 's'),
-      phone,
-      password: textOf(body, 'password') ?? '',
-      roleId,
-      nickName: `用户${phone.slice(-4)}`,
-      sex: 1,
-      birthday: '',
-      hometown: '',
-      location: '',
-      avatar: `/images/avatar/new.svg`,
-      sportsDays: 0,
-      createTime: `${store.today()} 00:00:00`,
-      weiXin: '',
-      qq: '',
-      weibo: '',
-      apple: '',
-    });
+    store.addUser(phone, roleId, { password: textOf(body, 'password') });
     return result(null);
   };
 

@@ -50,28 +50,9 @@ export function socialRoutes(store: DemoStore): DemoRoute[] {
         }
         if (textOf(body, 'captcha') !== store.smsCode) return responseFailure('验证码错误', '400');
         const phone = textOf(body, 'phone') ?? '';
-        let user = store.userByPhone(phone);
-        if (!user) {
-          user = {
-            id: store.newId('s'),
-            phone,
-            password: '',
-            roleId: '5',
-            nickName: textOf(body, 'nickName') ?? `用户${phone.slice(-4)}`,
-            sex: 1,
-            birthday: '',
-            hometown: '',
-            location: '',
-            avatar: textOf(body, 'avatar') ?? '/images/avatar/new.svg',
-            sportsDays: 0,
-            createTime: `${store.today()} 00:00:00`,
-            weiXin: '',
-            qq: '',
-            weibo: '',
-            apple: '',
-          };
-          store.users.push(user);
-        }
+        const user =
+          store.userByPhone(phone) ??
+          store.addUser(phone, '5', { nickName: textOf(body, 'nickName'), avatar: textOf(body, 'avatar') });
         user[field] = unionId;
         return signIn(request, user);
       },
