@@ -1,11 +1,16 @@
 // The bridge between the BLE central and the host's three channels.
-import { type ChannelValue, EventChannel, type MethodCall, MethodChannel } from '../platform/channels';
+import {
+  type ChannelMap,
+  type ChannelValue,
+  EventChannel,
+  isChannelMap,
+  type MethodCall,
+  MethodChannel,
+} from '../platform/channels';
 import { debugPrint } from '../utils/log';
 import type { BandDevice } from './BandDevice';
 import { FtModel } from './FtModel';
 import type { QXDevice } from './QXDevice';
-
-export type ChannelMap = { [key: string]: ChannelValue };
 
 /** Receives the complete current scan list at every scan event; the error text is always null. */
 export type ScanCallback = (list: FtModel[], error: string | null) => void;
@@ -27,10 +32,6 @@ export const scanChannelName = 'gantrix/scan';
 export const cmdDataChannelName = 'gantrix/cmdData';
 
 const connectAnswer = 'connectPeripheralWithIsSuccess:';
-
-function isMap(value: ChannelValue): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
-}
 
 function textOf(value: ChannelValue): string | null {
   return typeof value === 'string' ? value : null;
@@ -120,7 +121,7 @@ export class CentralStreams {
     if (!handler) return null;
     // One answer per request: a repeated or late answer must not make a second machine.
     this.connectCallback = null;
-    const argument = isMap(call.arguments) ? call.arguments : {};
+    const argument = isChannelMap(call.arguments) ? call.arguments : {};
     const deviceType = textOf(argument.deviceType);
     if (argument.isSuccess === true) handler(true, deviceType, null);
     else handler(false, deviceType, textOf(argument.error));
@@ -139,16 +140,17 @@ export class CentralStreams {
   private receiveScan(event: ChannelValue): void {
     const callback = this.scanCallback;
     // A malformed event is dropped rather than taken for an empty list.
-    if (!callback || !isMap(event) || !Array.isArray(event.list)) return;
+    if (!callback || !isChannelMap(event) || !Array.isArray(event.list)) return;
     const list = event.list
-      .filter(isMap)
+      .filter(isChannelMap)
       .map((entry) => new FtModel(textOf(entry.name) ?? '', textOf(entry.peripheralId) ?? ''));
     callback(list, null);
   }
 
   private receiveCmdData(event: ChannelValue): void {
-    if (!isMap(event) || typeof event.method !== 'string' || !Object.hasOwn(cmdDataMethods, event.method)) return;
-    const argument = isMap(event.argument) ? event.argument : {};
+    if (!isChannelMap(event) || typeof event.method !== 'string' || !Object.hasOwn(cmdDataMethods, event.method))
+      return;
+    const argument = isChannelMap(event.argument) ? event.argument : {};
     cmdDataMethods[event.method]?.(this, argument);
   }
 }

@@ -1,9 +1,10 @@
 // The connected machine: its state, its frame parser, its command senders, and the screen that
 // receives its events.
 
+import type { ChannelMap } from '../platform/channels';
 import { debugPrint } from '../utils/log';
 import { BleCentralManager } from './BleCentralManager';
-import type { CentralStreamDeviceDelegate, ChannelMap } from './CentralStreams';
+import type { CentralStreamDeviceDelegate } from './CentralStreams';
 import { byteListText } from './CommandProtocol/byteListText';
 import { GeneralProtocol } from './CommandProtocol/GeneralProtocol';
 import type { MotionModel } from './CommandProtocol/MotionModel';

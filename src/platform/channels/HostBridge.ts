@@ -4,6 +4,13 @@
 export type ChannelValue =
   null | undefined | string | number | boolean | Uint8Array | ChannelValue[] | { [key: string]: ChannelValue };
 
+/** A plain object crossing a channel, such as an argument map or an event. */
+export type ChannelMap = { [key: string]: ChannelValue };
+
+export function isChannelMap(value: ChannelValue): value is ChannelMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+}
+
 export type MethodCallHandler = (call: MethodCall) => Promise<ChannelValue> | ChannelValue;
 
 export interface MethodCall {

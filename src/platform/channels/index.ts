@@ -1,11 +1,13 @@
 export { ChannelListeners } from './ChannelListeners';
 export { type BroadcastStream, EventChannel, type StreamSubscription } from './EventChannel';
 export {
+  type ChannelMap,
   type ChannelValue,
   type EventListener,
   type HostBridge,
   hostBridge,
   installHostBridge,
+  isChannelMap,
   type MethodCall,
   type MethodCallHandler,
 } from './HostBridge';

@@ -2,7 +2,14 @@
 // browser build installs it as its host; tests drive it with a manual clock. Calls on other channels
 // go to `fallback`.
 import { ChannelListeners } from '../channels/ChannelListeners';
-import type { ChannelValue, EventListener, HostBridge, MethodCallHandler } from '../channels/HostBridge';
+import {
+  type ChannelMap,
+  type ChannelValue,
+  type EventListener,
+  type HostBridge,
+  isChannelMap,
+  type MethodCallHandler,
+} from '../channels/HostBridge';
 import { type SimClock, scheduleEvery, systemClock } from './SimClock';
 import { SimFamilyMachine } from './SimFamilyMachine';
 import type { SimMachine } from './SimMachine';
@@ -48,8 +55,6 @@ const ownChannels = new Set([METHOD, SCAN, CMD]);
 /** Battery is reported with the first heart rate and then every this many. */
 const BATTERY_EVERY = 30;
 
-type ChannelMap = { [key: string]: ChannelValue };
-
 const machineModels: Record<Exclude<SimDeviceKind, 'band'>, new (script: WorkoutScript, at: number) => SimMachine> = {
   treadmill: SimTreadmill,
   family: SimFamilyMachine,
@@ -65,10 +70,6 @@ interface Link {
 
 interface MachineLink extends Link {
   readonly machine: SimMachine;
-}
-
-function isMap(value: ChannelValue): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }
 
 export class SimulatedBleHost implements HostBridge {
@@ -120,7 +121,7 @@ export class SimulatedBleHost implements HostBridge {
         this.fallback?.invokeMethod(channel, method, args) ?? Promise.reject(new Error(`No host answers ${channel}`))
       );
     }
-    if (Object.hasOwn(this.methods, method)) this.methods[method]?.(isMap(args) ? args : {});
+    if (Object.hasOwn(this.methods, method)) this.methods[method]?.(isChannelMap(args) ? args : {});
     return Promise.resolve(null);
   }
 
