@@ -2,10 +2,8 @@
 import { MessagePageEntity } from '../../src/bean/MessagePageEntity';
 import { failure, result } from '../replies';
 import type { DemoStore, UserRow } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, numberOf, signedIn, textOf } from './routeKit';
+import { bodyOf, type DemoRequest, type DemoRoute, numberOf, phonePattern, signedIn, textOf } from './routeKit';
 import { centreEntity, originOf, page, shape, userEntity } from './views';
-
-const phonePattern = /^1\d{10}$/;
 
 export function accountRoutes(store: DemoStore): DemoRoute[] {
   const signIn = (request: DemoRequest, user: UserRow) =>

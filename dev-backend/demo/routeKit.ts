@@ -6,6 +6,9 @@ import type { DemoStore, UserRow } from './DemoStore';
 export type DemoRoute = Route<string>;
 export type DemoRequest = RouteRequest<string>;
 
+/** A mainland mobile number, as the sign-up and binding routes accept it. */
+export const phonePattern = /^1\d{10}$/;
+
 /** The request body as a JSON object; anything else reads as an empty one. */
 export function bodyOf(request: DemoRequest): JsonObject {
   const body = request.json();

@@ -1,7 +1,7 @@
 // Sign-in with a social account, and binding or unbinding a phone.
 import { response, responseFailure } from '../replies';
 import { type DemoStore, socialField, type UserRow } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, numberOf, signedIn, textOf } from './routeKit';
+import { bodyOf, type DemoRequest, type DemoRoute, numberOf, phonePattern, signedIn, textOf } from './routeKit';
 import { originOf, userEntity } from './views';
 
 export function socialRoutes(store: DemoStore): DemoRoute[] {
@@ -28,7 +28,7 @@ export function socialRoutes(store: DemoStore): DemoRoute[] {
       access: 'open',
       handle: (request) => {
         const phone = textOf(bodyOf(request), 'phone') ?? '';
-        if (!/^1\d{10}$/.test(phone)) return responseFailure('手机号格式不正确', '400');
+        if (!phonePattern.test(phone)) return responseFailure('手机号格式不正确', '400');
         return response({ type: store.userByPhone(phone) ? 1 : 2 });
       },
     },
