@@ -27,9 +27,9 @@ export interface CentralStreamBandDelegate {
   streamBandDelegateForDisconnect(): void;
 }
 
-export const methodChannelName = 'gantrix/method';
-export const scanChannelName = 'gantrix/scan';
-export const cmdDataChannelName = 'gantrix/cmdData';
+const methodChannelName = 'gantrix/method';
+const scanChannelName = 'gantrix/scan';
+const cmdDataChannelName = 'gantrix/cmdData';
 
 const connectAnswer = 'connectPeripheralWithIsSuccess:';
 

@@ -8,7 +8,7 @@ export const deviceTypeTable: readonly (readonly [model: string, type: string])[
 ];
 
 /** A name with none of the model names is taken for a no-power treadmill. */
-export const fallbackDeviceType = 'TNP';
+const fallbackDeviceType = 'TNP';
 
 /** The type code of the first model name that occurs anywhere in `name`. */
 export function getDeviceTypeFromBleName(name: string): string {

@@ -2,7 +2,7 @@
 // XOR check byte (a CRC-16/MODBUS, high byte first, for function codes above 0xF0).
 
 /** The accepted function codes, in the order in which they are tested. */
-export const acceptedFunctionCodes: readonly number[] = [
+const acceptedFunctionCodes: readonly number[] = [
   0x50, 0x51, 0x52, 0x53, 0x54, 0x55, 0x56, 0xf1, 0xf2, 0xf3, 0xf8, 0xa5, 0xa8, 0xa9, 0x41, 0x42, 0x43, 0x44,
 ];
 
@@ -11,7 +11,7 @@ const END = 0x03;
 const CRC_CODES_ABOVE = 0xf0;
 
 /** CRC-16/MODBUS: initial 0xFFFF, reflected polynomial 0xA001, no final XOR. */
-export function crc16Modbus(bytes: ArrayLike<number>): number {
+function crc16Modbus(bytes: ArrayLike<number>): number {
   let crc = 0xffff;
   for (let i = 0; i < bytes.length; i++) {
     crc ^= bytes[i] ?? 0;

@@ -68,7 +68,7 @@ function readField(data: Uint8Array, offset: number, kind: FieldKind): number {
 }
 
 /** Sets the given fields of `record`; the time last, so that the averages use the new distance. */
-export function assignFields(record: MotionModel, values: Iterable<readonly [MotionField, number]>): void {
+function assignFields(record: MotionModel, values: Iterable<readonly [MotionField, number]>): void {
   let seconds: number | undefined;
   for (const [field, value] of values) {
     if (field === 'longTime') seconds = value;

@@ -5,7 +5,7 @@ import type { CommandModel } from './CommandModel';
 import { errorBytesRead, type MachineErrorCode, machineError } from './machineErrors';
 import type { QXCommandService } from './QXCommandService';
 
-export type Decoder = 'treadmill' | 'velantis';
+type Decoder = 'treadmill' | 'velantis';
 
 export interface StateRow {
   readonly functionCode: number;
@@ -42,7 +42,7 @@ function pauseTo(service: QXCommandService, paused: boolean): void {
   service.sendPause(paused);
 }
 
-export const stateTable: readonly StateRow[] = [
+const stateTable: readonly StateRow[] = [
   {
     functionCode: 0x51,
     subCodes: [0],
