@@ -67,11 +67,15 @@ const apiReply = (data: unknown) => ({ json: { code: '200', status: true, messag
 
 describe('set-up', () => {
   it('registers the handlers, sets up with the key and "theChannel", clears the badge and stores the id', async () => {
-    void JPushAppService.instance;
+    const savedKey = config.jpushAppKey;
+    config.jpushAppKey = 'push-app-key';
+    try {
+      void JPushAppService.instance;
+    } finally {
+      config.jpushAppKey = savedKey;
+    }
     await vi.waitFor(() => expect(SpUtil.getString('registration_id')).toBe('reg-42'));
-    expect(push.setups).toEqual([
-      { appKey: config.jpushAppKey, channel: 'theChannel', production: false, debug: true },
-    ]);
+    expect(push.setups).toEqual([{ appKey: 'push-app-key', channel: 'theChannel', production: false, debug: true }]);
     expect(push.badges).toEqual([0]);
     expect(push.authorityRequests).toEqual([]);
   });
