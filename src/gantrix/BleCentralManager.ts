@@ -23,7 +23,7 @@ export class BleCentralManager {
   }
 
   scanDeviceList(callback: ScanCallback): void {
-    this.streams.scanDeviceList((list, error) => callback(list, error));
+    this.streams.scanDeviceList(callback);
   }
 
   /** Connects a scanned device; a band when the host says "Band", else a machine typed by its BLE name. */
