@@ -194,36 +194,9 @@ export function planDetailEntity(
   return detail;
 }
 
-function assignedTrainers(store: DemoStore, plan: PlanRow) {
-  return plan.trainerIds
-    .map((id) => store.user(id))
-    .filter((u): u is UserRow => u !== undefined)
-    .map((u) => ({ id: u.id, nickName: u.nickName, phone: u.phone }));
-}
-
-function planSnapshotsOf(store: DemoStore, plan: PlanRow) {
-  return store.snapshots
-    .filter((s) => s.planId === plan.id)
-    .map((s) => ({
-      assignTime: s.assignTime,
-      courseId: s.courseId,
-      createUserId: s.createUserId,
-      id: s.courseSnapshotId,
-      name: s.name,
-      planId: s.planId,
-      seq: s.seq,
-      snapshotDetailList: (s.trainDetailList ?? []).map((d) => d.toJson()),
-      sourceType: s.sourceType,
-      trainDateList: [store.dayOf(s)],
-      trainDateScope: s.trainDateScope,
-      trainTime: s.trainTime,
-      trainerId: s.trainerId,
-    }));
-}
-
-/** A stored plan, whole, as the coach's plan editor loads it. */
-export function planSnapshotEntity(store: DemoStore, plan: PlanRow): PlanSnapshotEntity {
-  return shape(PlanSnapshotEntity, {
+/** A stored plan as plain values; each record below keeps the keys it has (the list row has fewer). */
+function planFields(store: DemoStore, plan: PlanRow) {
+  return {
     coachId: plan.coachId,
     courseList: plan.courseList.map((a) => {
       const course = store.courses.find((c) => c.id === a.id);
@@ -241,39 +214,46 @@ export function planSnapshotEntity(store: DemoStore, plan: PlanRow): PlanSnapsho
         uuid: null,
       };
     }),
-    courseSnapshotList: planSnapshotsOf(store, plan),
+    courseSnapshotList: store.snapshots
+      .filter((s) => s.planId === plan.id)
+      .map((s) => ({
+        assignTime: s.assignTime,
+        courseId: s.courseId,
+        createUserId: s.createUserId,
+        id: s.courseSnapshotId,
+        name: s.name,
+        planId: s.planId,
+        seq: s.seq,
+        snapshotDetailList: (s.trainDetailList ?? []).map((d) => d.toJson()),
+        sourceType: s.sourceType,
+        trainDateList: [store.dayOf(s)],
+        trainDateScope: s.trainDateScope,
+        trainTime: s.trainTime,
+        trainerId: s.trainerId,
+      })),
     createTime: plan.createTime,
     executeStatus: executeStatus(store, plan.planStartDate),
     id: plan.id,
     name: plan.name,
-    planAssignTrainerList: assignedTrainers(store, plan).map((t) => ({
-      ...t,
-      avatar: store.user(t.id)?.avatar ?? null,
-    })),
+    planAssignTrainerList: plan.trainerIds
+      .map((id) => store.user(id))
+      .filter((u): u is UserRow => u !== undefined)
+      .map((u) => ({ id: u.id, nickName: u.nickName, phone: u.phone, avatar: u.avatar })),
     planEndDate: plan.planEndDate,
     planStartDate: plan.planStartDate,
     target: plan.target,
     updateTime: plan.updateTime,
-  });
+  };
+}
+
+/** A stored plan, whole, as the coach's plan editor loads it. */
+export function planSnapshotEntity(store: DemoStore, plan: PlanRow): PlanSnapshotEntity {
+  return shape(PlanSnapshotEntity, planFields(store, plan));
 }
 
 /** A row of the coach's plan list. */
 export function planPageItem(store: DemoStore, plan: PlanRow): PlanPageItem {
-  return shape(PlanPageItem, {
-    coachId: plan.coachId,
-    courseList: plan.courseList.map((a) => {
-      const course = store.courses.find((c) => c.id === a.id);
-      return { assigned: 1, detailList: (course?.detailList ?? []).map((d) => d.toJson()), id: a.id, name: a.name };
-    }),
-    courseSnapshotList: planSnapshotsOf(store, plan),
-    executeStatus: executeStatus(store, plan.planStartDate),
-    id: plan.id,
-    name: plan.name,
-    planAssignTrainerList: assignedTrainers(store, plan),
-    planEndDate: plan.planEndDate,
-    planStartDate: plan.planStartDate,
-    target: plan.target,
-  });
+  return shape(PlanPageItem, planFields(store, plan));
 }
 
 export function byTrainTime(a: CourseSnapShotEntity, b: CourseSnapShotEntity): number {
