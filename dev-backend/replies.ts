@@ -1,6 +1,4 @@
 // What a route answers, and the two envelopes of the API written as the real backend writes them.
-import { fromPlain, type JsonValue } from '../src/generated/json';
-
 export interface Reply {
   status: number;
   /** A value written with the project's JSON codec (plain objects keep their key order). */
@@ -34,11 +32,6 @@ export function responseFailure(message: string, code = '500', status = 200): Re
 
 export function html(text: string): Reply {
   return { status: 200, text, contentType: 'text/html; charset=utf-8' };
-}
-
-/** Plain JS values (objects in key order, `decimal(...)` for whole decimals) as a decoded JSON value. */
-export function value(plain: unknown): JsonValue {
-  return fromPlain(plain);
 }
 
 export function file(bytes: Uint8Array, contentType: string): Reply {

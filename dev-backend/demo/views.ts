@@ -130,7 +130,7 @@ export function studentCard(store: DemoStore, student: UserRow, origin: string):
   });
 }
 
-export function executeStatus(store: DemoStore, startDate: string): number {
+function executeStatus(store: DemoStore, startDate: string): number {
   return store.today() < startDate ? 0 : 1;
 }
 
