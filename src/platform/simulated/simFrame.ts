@@ -1,10 +1,13 @@
 // The simulator's own framing (kept apart from the app's builders so that a fault cannot hide in both):
 // 0x02, function code, sub-code, data, XOR of everything between start byte and check, 0x03.
 
+function checkOf(body: readonly number[]): number {
+  return body.reduce((xor, byte) => xor ^ byte, 0);
+}
+
 export function simFrame(functionCode: number, subCode: number, data: readonly number[] = []): Uint8Array {
   const body = [functionCode, subCode, ...data].map((byte) => byte & 0xff);
-  const check = body.reduce((xor, byte) => xor ^ byte, 0);
-  return Uint8Array.from([0x02, ...body, check, 0x03]);
+  return Uint8Array.from([0x02, ...body, checkOf(body), 0x03]);
 }
 
 /** A frame written by the app, or null when its start, end or check byte is wrong. */
@@ -19,7 +22,7 @@ export function readAppFrame(frame: Uint8Array): AppCommand | null {
   const bytes = Array.from(frame);
   if (bytes.length < 4 || bytes[0] !== 0x02 || bytes[bytes.length - 1] !== 0x03) return null;
   const body = bytes.slice(1, -2);
-  if (body.reduce((xor, byte) => xor ^ byte, 0) !== bytes[bytes.length - 2]) return null;
+  if (checkOf(body) !== bytes[bytes.length - 2]) return null;
   const [functionCode = 0, subCode = null, ...data] = body;
   return { functionCode, subCode, data };
 }
