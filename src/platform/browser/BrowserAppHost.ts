@@ -2,11 +2,17 @@
 // native host, so calls are answered with nothing and no event arrives until a stand-in sends one.
 
 import { debugPrint } from '../../utils/log';
-import type { ChannelValue, EventListener, HostBridge, MethodCallHandler } from '../channels';
+import {
+  ChannelListeners,
+  type ChannelValue,
+  type EventListener,
+  type HostBridge,
+  type MethodCallHandler,
+} from '../channels';
 
 export class BrowserAppHost implements HostBridge {
   private readonly handlers = new Map<string, MethodCallHandler>();
-  private readonly listeners = new Map<string, Set<EventListener>>();
+  private readonly listeners = new ChannelListeners();
 
   invokeMethod(channel: string, method: string): Promise<ChannelValue> {
     debugPrint(`browser host: ${channel}#${method} has no native side`);
@@ -19,10 +25,7 @@ export class BrowserAppHost implements HostBridge {
   }
 
   listen(channel: string, listener: EventListener): () => void {
-    const set = this.listeners.get(channel) ?? new Set();
-    this.listeners.set(channel, set);
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.listeners.add(channel, listener);
   }
 
   /** Lets a browser stand-in play the host: a call of the app's handler on `channel`. */
@@ -33,6 +36,6 @@ export class BrowserAppHost implements HostBridge {
 
   /** Lets a browser stand-in send an event on `channel`. */
   emit(channel: string, event: ChannelValue): void {
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onData(event);
+    this.listeners.emit(channel, event);
   }
 }
