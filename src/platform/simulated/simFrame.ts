@@ -10,7 +10,7 @@ export function simFrame(functionCode: number, subCode: number, data: readonly n
   return Uint8Array.from([0x02, ...body, checkOf(body), 0x03]);
 }
 
-/** A frame written by the app, or null when its start, end or check byte is wrong. */
+/** A frame written by the app, cut into its parts. */
 export interface AppCommand {
   readonly functionCode: number;
   /** Absent in the four-byte queries. */
@@ -18,6 +18,7 @@ export interface AppCommand {
   readonly data: readonly number[];
 }
 
+/** The app's frame, or null when its start, end or check byte is wrong. */
 export function readAppFrame(frame: Uint8Array): AppCommand | null {
   const bytes = Array.from(frame);
   if (bytes.length < 4 || bytes[0] !== 0x02 || bytes[bytes.length - 1] !== 0x03) return null;
