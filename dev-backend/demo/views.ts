@@ -141,7 +141,7 @@ function customDates(custom: CustomPlanEntity): [string, string] {
 
 /** A row of a student's plan list: a coach's plan, or the student's own custom plan (planType 2). */
 export function allPlanEntity(store: DemoStore, plan: PlanRow | CustomPlanEntity): AllPlanEntity {
-  if ('coachId' in plan && typeof plan.coachId === 'string' && 'trainerIds' in plan) {
+  if ('trainerIds' in plan) {
     return shape(AllPlanEntity, {
       coachId: plan.coachId,
       courseList: plan.courseList.map(
@@ -157,18 +157,17 @@ export function allPlanEntity(store: DemoStore, plan: PlanRow | CustomPlanEntity
       planType: 1,
     });
   }
-  const custom = plan as CustomPlanEntity;
-  const [start, end] = customDates(custom);
+  const [start, end] = customDates(plan);
   return shape(AllPlanEntity, {
     coachId: null,
     courseList: [],
     executeStatus: executeStatus(store, start),
-    id: custom.planId,
-    name: custom.name,
+    id: plan.planId,
+    name: plan.name,
     planEndDate: end,
     planStartDate: start,
     target: null,
-    trainerIdList: [custom.trainerId],
+    trainerIdList: [plan.trainerId],
     planType: 2,
   });
 }
@@ -178,10 +177,8 @@ export function planDetailEntity(
   plan: PlanRow | CustomPlanEntity,
   trainerId: string,
 ): PlanDetailEntity {
-  const snapshots = store.snapshots
-    .filter((s) => s.planId === ('trainerIds' in plan ? plan.id : plan.planId) && s.trainerId === trainerId)
-    .sort(byTrainTime);
   const row = allPlanEntity(store, plan);
+  const snapshots = store.snapshots.filter((s) => s.planId === row.id && s.trainerId === trainerId).sort(byTrainTime);
   const detail = shape(PlanDetailEntity, {
     coachId: row.coachId,
     id: row.id,
