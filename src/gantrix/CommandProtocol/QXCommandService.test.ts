@@ -394,22 +394,17 @@ describe('frames too short for their row', () => {
     ['shortFamilyData', 'B-VL', ['familyData60s160m']],
   ])('ignores %s on a %s machine: no event, no change, not kept', (name, type, primer) => {
     const { play, trace, service, device } = machine(type);
+    const snapshot = () => ({
+      events: trace.length,
+      lastCommand: service.lastCommand,
+      lastMotion: service.lastMotion,
+      paused: service.paused,
+      code: device.state.code,
+    });
     play(...primer);
-    const before = {
-      events: trace.length,
-      lastCommand: service.lastCommand,
-      lastMotion: service.lastMotion,
-      paused: service.paused,
-      code: device.state.code,
-    };
+    const before = snapshot();
     play(name);
-    expect({
-      events: trace.length,
-      lastCommand: service.lastCommand,
-      lastMotion: service.lastMotion,
-      paused: service.paused,
-      code: device.state.code,
-    }).toEqual(before);
+    expect(snapshot()).toEqual(before);
   });
 
   it('leaves the row history as it was, so the next frame is read against the command before', () => {
