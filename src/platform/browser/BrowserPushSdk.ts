@@ -1,5 +1,6 @@
 // The browser has no push service: this stand-in issues a registration id and delivers custom
 // messages in the shape that the phone SDK of the configured platform kind gives them.
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { config, type PlatformKind } from '../../config';
 import type { NotificationAuthority, PushEvent, PushEventHandlers, PushSdk, PushSetup } from '../push/PushSdk';
 
@@ -35,7 +36,7 @@ export function customMessageEvent(kind: PlatformKind, message: CustomPushMessag
 
 function newRegistrationId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(8));
-  return `web${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+  return `web${bytesToHex(bytes)}`;
 }
 
 export class BrowserPushSdk implements PushSdk {
