@@ -37,6 +37,12 @@ function errorRow(functionCode: number, subCode: number, line: string, code: Mac
   };
 }
 
+/** A start forgets the previous command and the latest record: a new workout begins. */
+function startAnew(service: QXCommandService): void {
+  service.turnStart();
+  service.cleanCurrentState();
+}
+
 function pauseTo(service: QXCommandService, paused: boolean): void {
   service.paused = paused;
   service.sendPause(paused);
@@ -71,8 +77,7 @@ const stateTable: readonly StateRow[] = [
     reads: 1,
     run: (service, command) => {
       debugPrint(`跑步开始:${command.data[0]}`);
-      service.turnStart();
-      service.cleanCurrentState();
+      startAnew(service);
     },
   },
   {
@@ -147,14 +152,7 @@ const stateTable: readonly StateRow[] = [
       else if (after(service, 0x42, 0)) service.turnNormal();
     },
   },
-  {
-    functionCode: 0x42,
-    subCodes: [1],
-    run: (service) => {
-      service.turnStart();
-      service.cleanCurrentState();
-    },
-  },
+  { functionCode: 0x42, subCodes: [1], run: startAnew },
   {
     functionCode: 0x42,
     subCodes: [2],
@@ -179,14 +177,7 @@ const stateTable: readonly StateRow[] = [
     decodes: 'velantis',
     run: (service, command) => service.sendModel(service.configVelantisMotionModel(command)),
   },
-  {
-    functionCode: 0x44,
-    subCodes: [2],
-    run: (service) => {
-      service.turnStart();
-      service.cleanCurrentState();
-    },
-  },
+  { functionCode: 0x44, subCodes: [2], run: startAnew },
   { functionCode: 0x44, subCodes: [4], run: (service) => service.stopRunning() },
 ];
 
