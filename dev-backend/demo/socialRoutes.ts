@@ -1,11 +1,12 @@
 // Sign-in with a social account, and binding or unbinding a phone.
+import type { JsonValue } from '../../src/generated/json';
 import { response, responseFailure } from '../replies';
 import { type DemoStore, socialField, type UserRow } from './DemoStore';
 import { bodyOf, type DemoRequest, type DemoRoute, numberOf, phonePattern, signedIn, textOf } from './routeKit';
 import { originOf, userEntity } from './views';
 
 export function socialRoutes(store: DemoStore): DemoRoute[] {
-  const fieldOf = (type: unknown) => socialField[numberOf(type as never, 0) as keyof typeof socialField];
+  const fieldOf = (type: JsonValue | undefined) => socialField[numberOf(type, 0) as keyof typeof socialField];
   const signIn = (request: DemoRequest, user: UserRow, token = store.newToken(user.id)) =>
     response(userEntity(store, user, originOf(request), token));
 
