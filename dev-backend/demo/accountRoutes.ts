@@ -3,7 +3,7 @@ import { MessagePageEntity } from '../../src/bean/MessagePageEntity';
 import { failure, result } from '../replies';
 import type { DemoStore, UserRow } from './DemoStore';
 import { bodyOf, type DemoRequest, type DemoRoute, numberOf, phonePattern, signedIn, textOf } from './routeKit';
-import { centreEntity, originOf, page, shape, userEntity } from './views';
+import { centreEntity, originOf, queryPage, shape, userEntity } from './views';
 
 export function accountRoutes(store: DemoStore): DemoRoute[] {
   const signIn = (request: DemoRequest, user: UserRow) =>
@@ -158,7 +158,7 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
       handle: (request) => {
         const user = signedIn(store, request);
         const mine = store.messages.filter((m) => m.message.toId === user.id).map((m) => m.message.toJson());
-        const current = page(mine, numberOf(request.query.currentPage ?? null, 1), 10);
+        const current = queryPage(mine, request);
         return result(shape(MessagePageEntity, current));
       },
     },

@@ -14,7 +14,7 @@ import { TeacherHomePageEntity } from '../../src/bean/TeacherHomePageEntity';
 import { JsonConvert } from '../../src/generated/json';
 import { failure, result } from '../replies';
 import type { DemoStore, PlanRow } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, numberOf, signedIn } from './routeKit';
+import { bodyOf, type DemoRequest, type DemoRoute, signedIn } from './routeKit';
 import {
   allPlanEntity,
   byTrainTime,
@@ -25,6 +25,7 @@ import {
   planDetailEntity,
   planPageItem,
   planSnapshotEntity,
+  queryPage,
   shape,
   studentCard,
   userEntity,
@@ -198,7 +199,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
       access: 'token',
       handle: (request) => {
         const courses = [...coachCourses(request)].reverse().map((c) => c.toJson());
-        return result(shape(CoursePageEntity, page(courses, numberOf(request.query.currentPage ?? null, 1), 10)));
+        return result(shape(CoursePageEntity, queryPage(courses, request)));
       },
     },
     { method: 'GET', path: '/api/v1/course/all', access: 'token', handle: (request) => result(coachCourses(request)) },
@@ -228,7 +229,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
       access: 'token',
       handle: (request) => {
         const items = [...coachPlans(request)].reverse().map((p) => planPageItem(store, p).toJson());
-        return result(shape(PlanPageEntity, page(items, numberOf(request.query.currentPage ?? null, 1), 10)));
+        return result(shape(PlanPageEntity, queryPage(items, request)));
       },
     },
     { method: 'PUT', path: '/api/v1/plan', access: 'token', handle: savePlan },
@@ -359,7 +360,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
           .map((id) => store.user(id))
           .filter((u) => u !== undefined)
           .map((u) => studentCard(store, u, originOf(request)).toJson());
-        return result(shape(TeacherHomePageEntity, page(cards, numberOf(request.query.currentPage ?? null, 1), 10)));
+        return result(shape(TeacherHomePageEntity, queryPage(cards, request)));
       },
     },
     {

@@ -12,6 +12,7 @@ import { UserCoachList, UserEntity } from '../../src/bean/UserEntity';
 import { fromPlain, type JsonConvert, type JsonObject, type RecordClass } from '../../src/generated/json';
 import type { RouteRequest } from '../router';
 import type { CentreRow, DemoStore, PlanRow, UserRow } from './DemoStore';
+import { numberOf } from './routeKit';
 
 /** A record of `type` read from plain values (objects in key order). */
 export function shape<T extends JsonConvert>(type: RecordClass<T>, plain: unknown): T {
@@ -45,6 +46,11 @@ export function page<T>(items: T[], currentPage: number, pageSize: number): Page
     pageSize: size,
     totalCount: items.length,
   };
+}
+
+/** The page of ten that a list route's "currentPage" query asks for. */
+export function queryPage<T>(items: T[], request: RouteRequest): Page<T> {
+  return page(items, numberOf(request.query.currentPage, 1), 10);
 }
 
 export function centreEntity(centre: CentreRow): TrainCenterEntity {
