@@ -84,7 +84,7 @@ export interface DeviceType {
 /** Snapshot status of the history queries: 1 unfinished, 2 finished, 3 expired. */
 export type SnapshotStatus = 1 | 2 | 3;
 
-export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Social account types 1 WeChat, 2 QQ, 3 Weibo, 4 Apple, and the user field holding each id. */
 export const socialField = { 1: 'weiXin', 2: 'qq', 3: 'weibo', 4: 'apple' } as const;
