@@ -14,7 +14,7 @@ import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
 
 /** The start mode in which the BLE machine list is the whole app. */
-export const scanDeviceListRoute = '/ScanDeviceListPage';
+const scanDeviceListRoute = '/ScanDeviceListPage';
 
 /** The route the host starts the app on: in the browser, the address's path when the page loads. */
 export function initialRouteName(location: Pick<Location, 'pathname'> = window.location): string {

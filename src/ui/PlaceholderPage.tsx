@@ -10,7 +10,7 @@ export interface PlaceholderPageProps {
 }
 
 /** The argument as JSON text (records by their JSON); nothing for no argument. */
-export function describeArgument(argument: unknown): string {
+function describeArgument(argument: unknown): string {
   if (argument === undefined) return '';
   try {
     return jsonEncode(argument);

@@ -15,7 +15,7 @@ import * as SpUtil from './SpUtil';
 import * as ToastUtil from './ToastUtil';
 
 /** What the app reads of a custom message. */
-export interface PushMessageParts {
+interface PushMessageParts {
   title: string | null;
   content: string | null;
   msgType: string | null;
@@ -44,7 +44,7 @@ function androidType(extra: unknown): string | null {
 }
 
 /** Title, content and type as the platform's SDK delivers them; none of them elsewhere. */
-export function readPushMessage(message: PushEvent, platform = config.platformKind): PushMessageParts {
+function readPushMessage(message: PushEvent, platform = config.platformKind): PushMessageParts {
   const extras = message.extras;
   switch (platform) {
     case 'android':

@@ -28,7 +28,7 @@ const platformOfType: ReadonlyMap<string, SocialPlatform> = new Map([
   ['qq', 'qq'],
 ]);
 
-export const shareImageName = 'screenShot.png';
+const shareImageName = 'screenShot.png';
 
 /** The share card's buttons, in the card's order, and what each does with the picture. */
 const shareTargets: ReadonlyMap<string, (service: ShareService, bytes: Uint8Array) => Promise<void>> = new Map([

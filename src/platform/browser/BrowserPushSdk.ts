@@ -14,7 +14,7 @@ export interface CustomPushMessage {
 let messageCount = 0;
 
 /** The event map of a custom message on the given platform kind. */
-export function customMessageEvent(kind: PlatformKind, message: CustomPushMessage): PushEvent {
+function customMessageEvent(kind: PlatformKind, message: CustomPushMessage): PushEvent {
   const msgId = `${Date.now()}${++messageCount}`;
   if (kind === 'android') {
     return {

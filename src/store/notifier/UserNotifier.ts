@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import * as SpUtil from '../../utils/SpUtil';
 
 /** The preference keys that a sign-in writes and a sign-out removes. */
-export const signInKeys = ['user_entity', 'token', 'third_login_info'] as const;
+const signInKeys = ['user_entity', 'token', 'third_login_info'] as const;
 
 function listText(names: readonly (string | null)[] | null): string {
   if (!names || names.length === 0) return '暂无';

@@ -16,7 +16,7 @@ import { TeacherMainPage } from '../main/teacher/TeacherMainPage';
  * The user stored under "user_entity", or null for none. A text that is not a user's JSON object
  * counts as none and is removed, so it cannot break every later start.
  */
-export function readStoredUser(): UserEntity | null {
+function readStoredUser(): UserEntity | null {
   const text = SpUtil.getString('user_entity');
   if (text === '') return null;
   try {

@@ -11,7 +11,7 @@ import * as SpUtil from '../../utils/SpUtil';
 import { generateRoute, namedRoutes } from '../routes';
 import { HomePage } from './HomePage';
 
-export const appTitle = 'Torvane运动表现';
+const appTitle = 'Torvane运动表现';
 
 // Text scale pinned to 1.0: sizes are the design's, whatever the system's font size.
 const frame: CSSProperties = {
