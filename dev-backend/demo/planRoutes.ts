@@ -11,10 +11,9 @@ import { PlanTopTabEntity } from '../../src/bean/PlanTopTabEntity';
 import { QueryEntity } from '../../src/bean/QueryEntity';
 import { SignInfoEntity } from '../../src/bean/SignInfoEntity';
 import { TeacherHomePageEntity } from '../../src/bean/TeacherHomePageEntity';
-import { JsonConvert } from '../../src/generated/json';
 import { failure, result } from '../replies';
 import type { DemoStore, PlanRow } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, signedIn } from './routeKit';
+import { bodyRecord, type DemoRequest, type DemoRoute, signedIn } from './routeKit';
 import {
   allPlanEntity,
   byTrainTime,
@@ -30,11 +29,6 @@ import {
   studentCard,
   userEntity,
 } from './views';
-
-/** A record read from the request body; a body of the wrong shape throws (the server answers 400). */
-function read<T extends JsonConvert>(type: new () => T, request: DemoRequest): T {
-  return JsonConvert.fromJsonAsT(type, bodyOf(request))!;
-}
 
 function paged<T>(items: T[], query: QueryEntity) {
   return query.needPage === 2
@@ -57,7 +51,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
 
   /** The course snapshots of one student, by the history query. */
   const snapshotsFor = (trainerId: string, request: DemoRequest) => {
-    const query = read(QueryEntity, request);
+    const query = bodyRecord(QueryEntity, request);
     const items = store.snapshots
       .filter((s) => s.trainerId === trainerId)
       .filter((s) => query.status == null || store.statusOf(s) === query.status)
@@ -71,7 +65,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
 
   /** The plans of one student (a coach's, and the student's own custom plans), by the history query. */
   const plansFor = (trainerId: string, request: DemoRequest) => {
-    const query = read(QueryEntity, request);
+    const query = bodyRecord(QueryEntity, request);
     const rows = [
       ...store.plans.filter((p) => p.trainerIds.includes(trainerId)),
       ...store.customPlans.filter((p) => p.trainerId === trainerId),
@@ -117,7 +111,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
 
   const savePlan = (request: DemoRequest) => {
     const coach = signedIn(store, request);
-    const entity = read(PlanEntity, request);
+    const entity = bodyRecord(PlanEntity, request);
     const courseList = (entity.courseList ?? []).map((a) => ({
       id: a.id ?? '',
       name: a.name ?? '',
@@ -145,7 +139,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
   };
 
   const saveCustomPlan = (request: DemoRequest, existing: CustomPlanEntity | undefined) => {
-    const entity = read(CustomPlanEntity, request);
+    const entity = bodyRecord(CustomPlanEntity, request);
     const stamp = `${store.today()} 12:00:00`;
     entity.planId = existing?.planId ?? store.newId('cp');
     entity.trainerId = signedIn(store, request).id;
@@ -180,7 +174,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
       access: 'token',
       handle: (request) => {
         const coach = signedIn(store, request);
-        const course = read(CourseEntity, request);
+        const course = bodyRecord(CourseEntity, request);
         if (!course.name) return failure('课程名称不能为空');
         const existing = store.courses.find((c) => c.id === course.id && c.createUserId === coach.id);
         const stamp = `${store.today()} 12:00:00`;
@@ -208,7 +202,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
       path: '/api/v1/course/delete/_batch',
       access: 'token',
       handle: (request) => {
-        const ids = read(BatchIdsEntity, request).idList ?? [];
+        const ids = bodyRecord(BatchIdsEntity, request).idList ?? [];
         const mine = new Set(coachCourses(request).map((c) => c.id));
         store.courses = store.courses.filter((c) => !(ids.includes(c.id ?? '') && mine.has(c.id)));
         return result(null);
@@ -238,7 +232,7 @@ export function planRoutes(store: DemoStore): DemoRoute[] {
       path: '/api/v1/plan/delete/_batch',
       access: 'token',
       handle: (request) => {
-        const ids = read(BatchIdsEntity, request).idList ?? [];
+        const ids = bodyRecord(BatchIdsEntity, request).idList ?? [];
         deletePlans(
           coachPlans(request)
             .filter((p) => ids.includes(p.id))

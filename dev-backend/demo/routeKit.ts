@@ -1,5 +1,5 @@
 // Small readers shared by the demo routes.
-import { type JsonObject, type JsonValue, textForm } from '../../src/generated/json';
+import { JsonConvert, type JsonObject, type JsonValue, type RecordClass, textForm } from '../../src/generated/json';
 import type { Route, RouteRequest } from '../router';
 import type { DemoStore, UserRow } from './DemoStore';
 
@@ -13,6 +13,11 @@ export const phonePattern = /^1\d{10}$/;
 export function bodyOf(request: DemoRequest): JsonObject {
   const body = request.json();
   return body instanceof Map ? body : new Map();
+}
+
+/** A record read from the request body; a body of the wrong shape throws (the server answers 400). */
+export function bodyRecord<T extends JsonConvert>(type: RecordClass<T>, request: DemoRequest): T {
+  return JsonConvert.fromJsonAsT(type, bodyOf(request))!;
 }
 
 /** A body value as text (numbers in their text form), or null. */

@@ -1,17 +1,10 @@
 // Sport data: recorded sets and their videos, health data, and the machine workouts with totals and ranks.
 import { HealthDataEntity } from '../../src/bean/HealthDataEntity';
 import { SportSearchParamEntity } from '../../src/bean/SportSearchParamEntity';
-import {
-  decimal,
-  isJsonNumber,
-  isJsonObject,
-  JsonConvert,
-  type JsonObject,
-  numberValue,
-} from '../../src/generated/json';
+import { decimal, isJsonNumber, isJsonObject, type JsonObject, numberValue } from '../../src/generated/json';
 import { response, responseFailure, result } from '../replies';
 import type { DemoStore, MachineRecord } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, numberOf, signedIn } from './routeKit';
+import { bodyOf, bodyRecord, type DemoRequest, type DemoRoute, numberOf, signedIn } from './routeKit';
 import { absolute, originOf, page } from './views';
 
 const summaryKeys = ['type', 'startTime', 'endTime', 'sportTime', 'distance', 'calorie', 'deviceVersion', 'mac'];
@@ -66,7 +59,7 @@ export function sportRoutes(store: DemoStore): DemoRoute[] {
       path: '/api/v1/sports/_search',
       access: 'token',
       handle: (request) => {
-        const search = JsonConvert.fromJsonAsT(SportSearchParamEntity, bodyOf(request))!;
+        const search = bodyRecord(SportSearchParamEntity, request);
         const found = store.setRecords.filter(
           (r) =>
             r.courseSnapshotId === search.courseSnapshotId &&
@@ -94,7 +87,7 @@ export function sportRoutes(store: DemoStore): DemoRoute[] {
       access: 'token',
       handle: (request) => {
         const me = signedIn(store, request);
-        const entity = JsonConvert.fromJsonAsT(HealthDataEntity, bodyOf(request))!;
+        const entity = bodyRecord(HealthDataEntity, request);
         entity.id = store.health.get(me.id)?.id ?? store.newId('hd');
         entity.trainerId = me.id;
         store.health.set(me.id, entity);
