@@ -27,7 +27,7 @@ export function withName(name: string): RoutePredicate {
   return (route) => route.settings?.name === name;
 }
 
-export interface RouteSpec {
+export interface RouteRequest {
   node: ReactNode;
   settings?: RouteSettings | null;
   /** A popup (dialog, sheet) draws over the route below, which stays visible. */
@@ -68,8 +68,8 @@ export class NavigatorState<A extends object = RouteArgs> {
     return this.stack.length > 1;
   }
 
-  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
-    const route = new Route(spec.node, spec.settings ?? null, spec.popup ?? null);
+  push<R = unknown>(request: RouteRequest): Promise<R | undefined> {
+    const route = new Route(request.node, request.settings ?? null, request.popup ?? null);
     this.commit([...this.stack, route]);
     return route.result as Promise<R | undefined>;
   }

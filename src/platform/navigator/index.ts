@@ -17,7 +17,7 @@ export {
   type RouteGenerator,
   type RouteName,
   type RoutePredicate,
-  type RouteSpec,
+  type RouteRequest,
   withName,
 } from './NavigatorState';
 export { NavKey } from './NavKey';
