@@ -1,5 +1,5 @@
-// What the course buffer and the custom-plan buffer share: the training items ("details") of the held
-// entity with their sets, their numbering and their checks.
+// What the course buffer and the custom-plan buffer share: the held entity's name field and its training
+// items ("details") with their sets, their numbering and their checks.
 import type { CourseDetailEntity } from '../../bean/CourseDetailEntity';
 import type { CourseDetailGroupEntity } from '../../bean/CourseDetailGroupEntity';
 import * as ListUtil from '../../utils/ListUtil';
