@@ -2,7 +2,7 @@
 // receives its events.
 
 import type { ChannelMap } from '../platform/channels';
-import { debugPrint, guarded } from '../utils/log';
+import { debugPrint, guarded, isLogging, logFailure } from '../utils/log';
 import { BleCentralManager } from './BleCentralManager';
 import type { CentralStreamDeviceDelegate } from './CentralStreams';
 import { byteListText } from './CommandProtocol/byteListText';
@@ -84,7 +84,7 @@ export class QXDevice implements QXCommandServiceDelegate, CentralStreamDeviceDe
   streamDeviceDelegateForReceiveData(argument: ChannelMap): void {
     const frame = argument.data;
     if (!(frame instanceof Uint8Array)) return;
-    debugPrint(() => `delegateForReceiveBLEData：${byteListText(frame)}`);
+    if (isLogging()) debugPrint(`delegateForReceiveBLEData：${byteListText(frame)}`);
     this.service.configWithCommand(frame);
   }
 
@@ -143,6 +143,11 @@ export class QXDevice implements QXCommandServiceDelegate, CentralStreamDeviceDe
     this.state.code = code;
     apply?.(this.state);
     const delegate = this.delegate;
-    if (delegate) guarded('deviceDelegateForStateChange', () => delegate.deviceDelegateForStateChange(this.state));
+    if (!delegate) return;
+    try {
+      delegate.deviceDelegateForStateChange(this.state);
+    } catch (error) {
+      logFailure('deviceDelegateForStateChange', error);
+    }
   }
 }

@@ -32,15 +32,20 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   return { lines, stop: () => setLogSink(previous) };
 }
 
+/** Logs the exception of a callee (a delegate, a listener): "`what` failed: " and its text, then its stack. */
+export function logFailure(what: string, error: unknown): void {
+  debugPrint(() => `${what} failed: ${String(error)}`);
+  if (error instanceof Error && error.stack) debugPrint(error.stack);
+}
+
 /**
- * Runs one callee (a delegate, a listener) so that its exception stays its own: the exception is logged
- * as "`what` failed: " and its text, then its stack, and the caller goes on with the rest of its work.
+ * Runs one callee so that its exception stays its own: it is logged, and the caller goes on with the
+ * rest of its work. (Per-frame paths write the try/catch out, to spare the closure.)
  */
 export function guarded(what: string, action: () => void): void {
   try {
     action();
   } catch (error) {
-    debugPrint(() => `${what} failed: ${String(error)}`);
-    if (error instanceof Error && error.stack) debugPrint(error.stack);
+    logFailure(what, error);
   }
 }

@@ -1,4 +1,4 @@
-import { guarded } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import { type ChannelValue, listenToHost } from './HostBridge';
 
 export interface StreamSubscription {
@@ -20,10 +20,20 @@ export class EventChannel {
         // Each listener runs guarded: one that throws neither stops the others nor the host's delivery.
         const cancelHost = listenToHost(channel, {
           onData: (event) => {
-            if (active) guarded(`${channel} listener`, () => onData(event));
+            if (!active) return;
+            try {
+              onData(event);
+            } catch (error) {
+              logFailure(`${channel} listener`, error);
+            }
           },
           onError: (error) => {
-            if (active && onError) guarded(`${channel} error listener`, () => onError(error));
+            if (!active || !onError) return;
+            try {
+              onError(error);
+            } catch (failure) {
+              logFailure(`${channel} error listener`, failure);
+            }
           },
         });
         return {
