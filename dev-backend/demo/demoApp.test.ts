@@ -16,9 +16,9 @@ import * as ApiService from '../../src/net/ApiService';
 import * as ApiUrl from '../../src/net/ApiUrl';
 import * as LoginApiService from '../../src/net/LoginApiService';
 import * as MotionAPIService from '../../src/net/MotionAPIService';
-import { type NetTestBed, startNetTestBed } from '../../src/net/NetTestBed';
 import { generateMd5 } from '../../src/utils/MD5Util';
 import * as SpUtil from '../../src/utils/SpUtil';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };

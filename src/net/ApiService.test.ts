@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 import { BatchIdsEntity } from '../bean/BatchIdsEntity';
 import { CourseEntity } from '../bean/CourseEntity';
 import { CoursePageEntity } from '../bean/CoursePageEntity';
@@ -27,7 +28,6 @@ import { BaseResult } from './BaseResult';
 import { httpSettings } from './HttpUtils';
 import * as LoginApiService from './LoginApiService';
 import * as MotionAPIService from './MotionAPIService';
-import { type NetTestBed, startNetTestBed } from './NetTestBed';
 import { NewFormData } from './NewFormData';
 
 let bed: NetTestBed;

@@ -4,7 +4,7 @@ import { config, type PlatformKind } from '../config';
 import { bus } from '../global/EventBus';
 import { setLoginAsStudent } from '../global/loginAsStudent';
 import * as ApiService from '../net/ApiService';
-import { type NetTestBed, startNetTestBed } from '../net/NetTestBed';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 import { BrowserPushSdk, type CustomPushMessage } from '../platform/browser/BrowserPushSdk';
 import { activateRegistry, NotifierRegistry } from '../platform/notifier/NotifierRegistry';
 import { installPushSdk, PlatformException, type PushSdk, pushSdk } from '../platform/push/PushSdk';
