@@ -334,6 +334,17 @@ describe('envelopes', () => {
     expect(() => BaseResponse.fromMap(read('{"message":[]}'))).toThrow(TypeError);
   });
 
+  it.each([
+    ['{"message":"已绑定","msg":"x"}', '已绑定'],
+    ['{"msg":"网络错误"}', '网络错误'],
+    ['{"message":"","msg":"原因"}', '原因'],
+    ['{"message":null,"msg":""}', '请稍后再试'],
+    ['{"msg":5}', '请稍后再试'],
+    ['{}', '请稍后再试'],
+  ])('BaseResponse of %s shows %j by messageOr', (text, shown) => {
+    expect(BaseResponse.fromMap(read(text))?.messageOr('请稍后再试')).toBe(shown);
+  });
+
   it('a code "401" read as BaseResponse leaves only role selection; as BaseResult it does not', () => {
     BaseResult.fromMap(read('{"code":"401"}'));
     expect(bed.routeNames()).toEqual(['/', '/LoginPage']);
