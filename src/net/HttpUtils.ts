@@ -188,9 +188,11 @@ export class HttpUtils {
         return Promise.reject(failure);
       },
     );
-    const timing = timed();
+    let timing: ReturnType<typeof timed> | undefined;
     try {
       const body = form instanceof NewFormData ? await formBody(form) : { data: form, headers: {} };
+      // Timed from here: building the body is not part of the exchange.
+      timing = timed();
       const response = await client.post(path, body.data, {
         headers: body.headers,
         logData: describeForm(form),
@@ -209,7 +211,7 @@ export class HttpUtils {
       HttpUtils.formatError(failure);
       return null;
     } finally {
-      timing.deadline.finish();
+      timing?.deadline.finish();
     }
   }
 
