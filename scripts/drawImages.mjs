@@ -18,6 +18,9 @@ const greyPale = '#F3F4F6';
 const red = '#FF5F43';
 const white = '#FFFFFF';
 
+const heartOutline =
+  '<path d="M12 20.5S3 15 3 8.8C3 6 5.2 4 7.8 4c1.8 0 3.3 1 4.2 2.4C12.9 5 14.4 4 16.2 4 18.8 4 21 6 21 8.8 21 15 12 20.5 12 20.5z"/>';
+
 // Line glyphs on a 24 grid, drawn with a 2-unit stroke so every icon shares one weight.
 const glyphs = {
   treadmill:
@@ -34,8 +37,7 @@ const glyphs = {
   flame:
     '<path d="M12 21.5c-4 0-7-2.8-7-6.6 0-4.4 4.5-6.4 4.5-12 3.3 2 5.5 5 5.5 8 1-1 1.7-2.2 1.8-3.7C19 9.1 19 11.6 19 14.9c0 3.8-3 6.6-7 6.6z"/><path d="M12 21.5c-1.8 0-3-1.2-3-3 0-2 3-4 3-4s3 2 3 4c0 1.8-1.2 3-3 3z"/>',
   bolt: '<path d="M13.5 2.5 5 13.5h6.5l-1 8 8.5-11h-6.5z"/>',
-  heart:
-    '<path d="M12 20.5S3 15 3 8.8C3 6 5.2 4 7.8 4c1.8 0 3.3 1 4.2 2.4C12.9 5 14.4 4 16.2 4 18.8 4 21 6 21 8.8 21 15 12 20.5 12 20.5z"/><path d="M3.5 12h5l1.5-3 2.5 6 1.5-3h6.5"/>',
+  heart: `${heartOutline}<path d="M3.5 12h5l1.5-3 2.5 6 1.5-3h6.5"/>`,
   stroke:
     '<path d="M3 15c2 0 2-1.5 4.5-1.5S9.5 15 12 15s2-1.5 4.5-1.5S19 15 21 15"/><path d="M3 19.5c2 0 2-1.5 4.5-1.5S9.5 19.5 12 19.5s2-1.5 4.5-1.5S19 19.5 21 19.5"/><path d="M6 11 11.5 5.5l3 2 3-3.5"/>',
   oar: '<path d="M4 20 15 9"/><path d="M15 9l2.5-5.5 3 3L15 9z"/><path d="M3 14h4M3 17.5h2"/>',
@@ -67,8 +69,7 @@ const glyphs = {
   mail: '<rect x="3" y="5" width="18" height="14" rx="2.5"/><path d="M3.5 6.5 12 13l8.5-6.5"/>',
   help: '<circle cx="12" cy="12" r="9"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.8 2.6c-.7.3-1.1.9-1.1 1.6v.5"/><circle cx="12" cy="17" r=".6" fill="currentColor"/>',
   info: '<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><circle cx="12" cy="7.6" r=".6" fill="currentColor"/>',
-  pulse:
-    '<path d="M12 20.5S3 15 3 8.8C3 6 5.2 4 7.8 4c1.8 0 3.3 1 4.2 2.4C12.9 5 14.4 4 16.2 4 18.8 4 21 6 21 8.8 21 15 12 20.5 12 20.5z"/><path d="M7 11.5h2.5l1.5-2.5 2 5 1.5-2.5H17"/>',
+  pulse: `${heartOutline}<path d="M7 11.5h2.5l1.5-2.5 2 5 1.5-2.5H17"/>`,
   feedback:
     '<path d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4V16A2.5 2.5 0 0 1 4 13.5z"/><path d="M8.5 8h7M8.5 11.5h4"/>',
   bluetooth: '<path d="M7 7.5l10 9-5 4.5V3l5 4.5-10 9"/>',
@@ -392,16 +393,6 @@ const pictures = [
   ['images/share_qrcode.png', 60, 60, qrCode],
   ['images/sport_icon_search.png', 14, 14, icon('search', grey, 2.4)],
   ['images/sport_icon_time.png', 21, 21, icon('calendarClock', dark)],
-  ['images/tab_home.png', 24, 24, icon('home', grey)],
-  ['images/tab_home_pre.png', 24, 24, icon('home', accent)],
-  ['images/tab_sport.png', 24, 24, icon('sport', grey)],
-  ['images/tab_sport_pre.png', 24, 24, icon('sport', accent)],
-  ['images/tab_user.png', 24, 24, icon('user', grey)],
-  ['images/tab_user_pre.png', 24, 24, icon('user', accent)],
-  ['images/tab_allocate.png', 24, 24, icon('allocate', grey)],
-  ['images/tab_allocate_pre.png', 24, 24, icon('allocate', accent)],
-  ['images/tab_formulate.png', 24, 24, icon('formulate', grey)],
-  ['images/tab_formulate_pre.png', 24, 24, icon('formulate', accent)],
   ['images/user_angle_right.png', 13, 13, icon('chevronRight', '#BBBBBB', 2.4)],
   ['images/user_icon_delect.png', 20, 20, icon('bin', accent)],
   ['images/user_icon_exclamation.png', 20, 20, icon('info', accent)],
@@ -428,6 +419,11 @@ const pictures = [
       '<path d="M12 24c-1-6 1-15 8-15s9 9 8 15c-1-4-2-7-3-8-2 1.5-8 2-10 0-1 1-2 4-3 8z" fill="#6B4A5A"/>',
     ),
   ],
+  // Tab-bar icons: grey while the tab is not selected, accent when it is.
+  ...['home', 'sport', 'user', 'allocate', 'formulate'].flatMap((tab) => [
+    [`images/tab_${tab}.png`, 24, 24, icon(tab, grey)],
+    [`images/tab_${tab}_pre.png`, 24, 24, icon(tab, accent)],
+  ]),
   ...machines.flatMap(({ list, filter, glyph, color }) => [
     [`images/icon_${list}.png`, 40, 40, disc(color, glyph, white)],
     [`images/icon_${list}_1.png`, 24, 24, icon(glyph, color)],
