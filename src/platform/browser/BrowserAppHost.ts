@@ -1,5 +1,6 @@
 // The browser's side of the app's own host channels ("GlobalMethod", "GlobalEvent"): there is no
-// native host, so calls are answered with nothing and no event arrives until a stand-in sends one.
+// native host, so calls are answered with nothing and no event arrives until a stand-in sends one; "exitProgram"
+// closes or blanks the window.
 
 import { debugPrint } from '../../utils/log';
 import {
@@ -9,12 +10,17 @@ import {
   type HostBridge,
   type MethodCallHandler,
 } from '../channels';
+import { exitProgram } from './exitProgram';
 
 export class BrowserAppHost implements HostBridge {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly listeners = new ChannelListeners();
 
   invokeMethod(channel: string, method: string): Promise<ChannelValue> {
+    if (channel === 'GlobalMethod' && method === 'exitProgram') {
+      exitProgram();
+      return Promise.resolve(null);
+    }
     debugPrint(`browser host: ${channel}#${method} has no native side`);
     return Promise.resolve(null);
   }

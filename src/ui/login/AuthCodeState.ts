@@ -6,8 +6,8 @@ import { BusyGuard } from '../../utils/BusyGuard';
 import * as ToastUtil from '../../utils/ToastUtil';
 import { passes } from './formChecks';
 import type { SignInScreenDeps } from './LoginState';
-import { acceptSignedInUser, mainRouteName } from './signIn';
 import { SmsCountdown } from './SmsCountdown';
+import { acceptSignedInUser, mainRouteName } from './signIn';
 
 export class AuthCodeState {
   /** Unset each time the screen opens; not the login screen's tick. */

@@ -1,10 +1,11 @@
 // The password login: the ordered checks, the request and the sign-in of the login screen.
-import { generateMd5 } from '../../utils/MD5Util';
+
 import * as ApiService from '../../net/ApiService';
 import type { NavigatorState } from '../../platform/navigator';
 import { TextEditingController } from '../../platform/textField';
 import type { UserNotifier } from '../../store/notifier/UserNotifier';
 import { BusyGuard } from '../../utils/BusyGuard';
+import { generateMd5 } from '../../utils/MD5Util';
 import { agreementTicked } from './agreementTicked';
 import { passes } from './formChecks';
 import { acceptSignedInUser, mainRouteName } from './signIn';

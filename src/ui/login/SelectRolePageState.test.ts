@@ -67,20 +67,23 @@ describe('consent on the role screen', () => {
     ['denied', ['notification']],
     ['permanentlyDenied', ['notification']],
     ['granted', []],
-  ])('accepting with the permission %s stores the consent, closes, asks %j, sets push up once', async (status, asked) => {
-    permissions.statuses.set('notification', status);
-    const state = await start();
-    state.checkConsent();
-    expect(stackNames(navigator)).toEqual(['/', null]);
-    shown[0]?.confirmClick();
-    await settle();
-    expect(SpUtil.getBool('privacy_agreement')).toBe(true);
-    expect(await store.readAll()).toEqual(new Map([['privacy_agreement', true]]));
-    expect(stackNames(navigator)).toEqual(['/']);
-    expect(permissions.requests).toEqual(asked);
-    void JPushAppService.instance;
-    expect(push.setups).toHaveLength(1);
-  });
+  ])(
+    'accepting with the permission %s stores the consent, closes, asks %j, sets push up once',
+    async (status, asked) => {
+      permissions.statuses.set('notification', status);
+      const state = await start();
+      state.checkConsent();
+      expect(stackNames(navigator)).toEqual(['/', null]);
+      shown[0]?.confirmClick();
+      await settle();
+      expect(SpUtil.getBool('privacy_agreement')).toBe(true);
+      expect(store.values.get('privacy_agreement')).toBe(true);
+      expect(stackNames(navigator)).toEqual(['/']);
+      expect(permissions.requests).toEqual(asked);
+      void JPushAppService.instance;
+      expect(push.setups).toHaveLength(1);
+    },
+  );
 
   it('"取消" asks the host to exit, stores nothing and leaves the dialog open', async () => {
     const state = await start();

@@ -59,17 +59,22 @@ export class SmsCountdown extends ChangeNotifier {
   /** The button's tap; a screen may also call it itself (to ask for a code when it shows). */
   async request(): Promise<void> {
     if (!this.active) return;
-    this.requesting = true;
+    this.setRequesting(true);
     let sent = false;
     try {
       sent = await this.options.request();
     } finally {
-      this.requesting = false;
+      this.setRequesting(false);
     }
     // A reply to a closed screen starts nothing.
     if (this.closed || !sent) return;
     ToastUtil.showToast(codeSentToast);
     this.stopTicks = scheduleEvery(this.options.clock, 1000, () => this.tick());
+  }
+
+  private setRequesting(requesting: boolean): void {
+    this.requesting = requesting;
+    this.notifyListeners();
   }
 
   private tick(): void {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { loginNavigator, stackNames } from '../../../test/loginScreens';
+import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
 import { ManualClock } from '../../platform/clock';
 import type { NavigatorState } from '../../platform/navigator';
@@ -60,8 +60,9 @@ function change(oldPwd: string, newPwd: string, confirmation: string): ChangePas
   return state;
 }
 
+/** Signs in without the app: a fresh session's token is stored. */
 async function signInAs(phone: string): Promise<void> {
-  await bed.reset([['token', bed.backend.signIn(phone).token]]);
+  await SpUtil.setString('token', bed.backend.signIn(phone).token);
 }
 
 describe('registration', () => {
@@ -185,18 +186,30 @@ type Tap = () => Promise<void>;
 
 describe('action buttons', () => {
   it.each<[string, string, () => Tap]>([
-    ['"注册"', '/api/v1/register/trainer', () => {
-      const state = registration(newPhone, 'pw', code);
-      return () => state.register();
-    }],
-    ['"确定" of the forgotten password', '/api/v1/resetPwd', () => {
-      const state = reset(student, 'pw', code);
-      return () => state.resetPasswd();
-    }],
-    ['"确定" of the password change', '/api/v1/pwd', () => {
-      const state = change('123456', 'n', 'n');
-      return () => state.pwd();
-    }],
+    [
+      '"注册"',
+      '/api/v1/register/trainer',
+      () => {
+        const state = registration(newPhone, 'pw', code);
+        return () => state.register();
+      },
+    ],
+    [
+      '"确定" of the forgotten password',
+      '/api/v1/resetPwd',
+      () => {
+        const state = reset(student, 'pw', code);
+        return () => state.resetPasswd();
+      },
+    ],
+    [
+      '"确定" of the password change',
+      '/api/v1/pwd',
+      () => {
+        const state = change('123456', 'n', 'n');
+        return () => state.pwd();
+      },
+    ],
   ])('%s sends one request for two quick taps', async (_, path, screen) => {
     await signInAs(student);
     const tap = screen();

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { loginNavigator, stackNames } from '../../../test/loginScreens';
+import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
 import { ManualClock } from '../../platform/clock';
 import type { NavigatorState } from '../../platform/navigator';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import * as SpUtil from '../../utils/SpUtil';
-import { setAgreementTicked } from './agreementTicked';
 import { AuthCodeState } from './AuthCodeState';
+import { setAgreementTicked } from './agreementTicked';
 import { LoginState } from './LoginState';
 
 const student = { phone: '13800000001', password: '123456' };
@@ -134,11 +134,12 @@ describe('SMS-code login', () => {
 
 describe('role check', () => {
   it.each([
-    ['by password', () => passwordLogin(coach.phone, coach.password).login()],
-    ['by SMS code', () => codeLogin(coach.phone, code).login()],
-  ])('refuses a coach on the student screen %s, storing nothing', async (_, login) => {
+    ['by password', () => passwordLogin(coach.phone, coach.password)],
+    ['by SMS code', () => codeLogin(coach.phone, code)],
+  ])('refuses a coach on the student screen %s, storing nothing', async (_, screen) => {
+    const state = screen();
     const before = stackNames(navigator);
-    await login();
+    await state.login();
     expect(bed.toasts).toEqual(['手机号或者密码错误']);
     expect(stored()).toEqual([earlier.token, earlier.user]);
     expect(userNotifier.user).toBeNull();
