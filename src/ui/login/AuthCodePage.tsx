@@ -7,9 +7,8 @@ import { useRouteState } from '../../platform/navigator/useRouteState';
 import { readNotifier } from '../../platform/notifier';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import { dismissKeyboard } from '../widget/dismissKeyboard';
-import { AgreementRow } from './AgreementRow';
 import { AuthCodeState } from './AuthCodeState';
-import { CodeField, formIcon, PhoneField } from './formRows';
+import { CodeField, FormAgreement, formIcon, NoCodeLink, PhoneField } from './formRows';
 import styles from './forms.module.css';
 
 export function AuthCodePage() {
@@ -27,16 +26,8 @@ export function AuthCodePage() {
           <CodeField controller={state.codeController} countdown={state.countdown} hintText="验证码" />
         </div>
         <div className={styles.action}>{CustomView.flatButton('登录', () => void state.login())}</div>
-        <div className={styles.help}>{CustomView.pageChangeText({ navigator }, '收不到验证码?')}</div>
-        <div className={styles.foot}>
-          <AgreementRow
-            navigator={navigator}
-            value={state.agreement}
-            onChanged={(value) => {
-              state.agreement = value;
-            }}
-          />
-        </div>
+        <NoCodeLink navigator={navigator} />
+        <FormAgreement navigator={navigator} form={state} />
       </div>
     </div>
   );

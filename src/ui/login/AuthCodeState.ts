@@ -1,32 +1,25 @@
 // The SMS-code login: its own agreement flag, the code button and the ordered checks of "登录".
 import * as ApiService from '../../net/ApiService';
 import type { Clock } from '../../platform/clock';
-import { TextEditingController } from '../../platform/textField';
 import { BusyGuard } from '../../utils/BusyGuard';
 import * as ToastUtil from '../../utils/ToastUtil';
 import { passes } from './formChecks';
 import type { SignInScreenDeps } from './LoginState';
-import { SmsCountdown } from './SmsCountdown';
+import { PhoneCodeForm } from './PhoneCodeForm';
 import { acceptSignedInUser, mainRouteName } from './signIn';
 
-export class AuthCodeState {
+export class AuthCodeState extends PhoneCodeForm {
   /** Unset each time the screen opens; not the login screen's tick. */
   agreement = false;
-  readonly phoneController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly countdown: SmsCountdown;
   private readonly guard = new BusyGuard();
 
   constructor(private readonly deps: SignInScreenDeps & { clock: Clock }) {
-    this.countdown = new SmsCountdown({
-      clock: deps.clock,
-      // The phone goes as typed; the backend judges it.
-      request: () => ApiService.captcha(this.phoneController.text, 2),
-    });
+    super(deps.clock);
   }
 
-  requestCaptcha(): Promise<void> {
-    return this.countdown.request();
+  /** The phone goes as typed; the backend judges it. */
+  protected sendCode(): Promise<boolean> {
+    return ApiService.captcha(this.phoneController.text, 2);
   }
 
   /** "登录": inert while its request is on its way. */
@@ -46,11 +39,5 @@ export class AuthCodeState {
       // The login screen stays below; this screen gives way to the main screen.
       void this.deps.navigator.pushReplacementNamed(mainRouteName());
     });
-  }
-
-  dispose(): void {
-    this.countdown.dispose();
-    this.phoneController.dispose();
-    this.codeController.dispose();
   }
 }

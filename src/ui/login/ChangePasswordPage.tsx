@@ -7,20 +7,21 @@ import { useRouteState } from '../../platform/navigator/useRouteState';
 import { type TextEditingController, TextField } from '../../platform/textField';
 import * as TextStyles from '../../res/TextStyles';
 import { dismissKeyboard } from '../widget/dismissKeyboard';
-import styles from './ChangePasswordPage.module.css';
+import own from './ChangePasswordPage.module.css';
 import { ChangePasswordState } from './ChangePasswordState';
+import styles from './forms.module.css';
 
 /** Paste and select-all stay; copy and cut are refused. */
 const refuse = (event: ClipboardEvent) => event.preventDefault();
 
 function PasswordRow({ label, hint, controller }: { label: string; hint: string; controller: TextEditingController }) {
   return (
-    <div className={styles.row} onCopy={refuse} onCut={refuse}>
-      <span className={styles.label} style={TextStyles.textDark15}>
+    <div className={`${styles.row} ${own.row}`} onCopy={refuse} onCut={refuse}>
+      <span className={own.label} style={TextStyles.textDark15}>
         {label}
       </span>
       <TextField
-        className={styles.field}
+        className={own.field}
         controller={controller}
         hintText={hint}
         hintStyle={TextStyles.hintStyle}

@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useRouteState } from '../../platform/navigator/useRouteState';
 import { dismissKeyboard } from '../widget/dismissKeyboard';
 import { ForgetPasswordState } from './ForgetPasswordState';
-import { CodeField, formIcon, PasswordField, PhoneField } from './formRows';
+import { CodeField, formIcon, NoCodeLink, PasswordField, PhoneField } from './formRows';
 import styles from './forms.module.css';
 
 export function ForgetPasswordPage() {
@@ -23,7 +23,7 @@ export function ForgetPasswordPage() {
           <CodeField controller={state.codeController} countdown={state.countdown} hintText="请输入验证码" />
         </div>
         <div className={styles.action}>{CustomView.flatButton('确定', () => void state.resetPasswd())}</div>
-        <div className={styles.help}>{CustomView.pageChangeText({ navigator }, '收不到验证码?')}</div>
+        <NoCodeLink navigator={navigator} />
       </div>
     </div>
   );

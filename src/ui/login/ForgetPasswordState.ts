@@ -5,26 +5,20 @@ import { BusyGuard } from '../../utils/BusyGuard';
 import { generateMd5 } from '../../utils/MD5Util';
 import * as ToastUtil from '../../utils/ToastUtil';
 import { passes } from './formChecks';
+import { PhoneCodeForm } from './PhoneCodeForm';
 import type { FormScreenDeps } from './RegisterState';
-import { SmsCountdown } from './SmsCountdown';
 
-export class ForgetPasswordState {
-  readonly phoneController = new TextEditingController();
+export class ForgetPasswordState extends PhoneCodeForm {
   readonly passwordController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly countdown: SmsCountdown;
   private readonly guard = new BusyGuard();
 
   constructor(private readonly deps: FormScreenDeps) {
-    // No check of the phone here: an empty one is sent, and the backend's refusal is the toast.
-    this.countdown = new SmsCountdown({
-      clock: deps.clock,
-      request: () => ApiService.captcha(this.phoneController.text, 3),
-    });
+    super(deps.clock);
   }
 
-  requestCaptcha(): Promise<void> {
-    return this.countdown.request();
+  /** No check of the phone here: an empty one is sent, and the backend's refusal is the toast. */
+  protected sendCode(): Promise<boolean> {
+    return ApiService.captcha(this.phoneController.text, 3);
   }
 
   /** "确定": inert while its request is on its way. */
@@ -45,10 +39,8 @@ export class ForgetPasswordState {
     });
   }
 
-  dispose(): void {
-    this.countdown.dispose();
-    this.phoneController.dispose();
+  override dispose(): void {
+    super.dispose();
     this.passwordController.dispose();
-    this.codeController.dispose();
   }
 }

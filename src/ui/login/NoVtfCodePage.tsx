@@ -1,6 +1,7 @@
 // What to do when no SMS code arrives.
 import { CustomAppbar } from '../../global/CustomAppbar';
 import { useNavigator } from '../../platform/navigator';
+import form from './forms.module.css';
 import styles from './NoVtfCodePage.module.css';
 
 const advice =
@@ -12,7 +13,7 @@ const advice =
 export function NoVtfCodePage() {
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
+    <div className={`${form.page} ${styles.page}`}>
       {CustomAppbar.build({ navigator }, '')}
       <div className={styles.card}>
         <h2 className={styles.heading}>{'\n为什么收不到验证码？'}</h2>

@@ -5,8 +5,7 @@ import { systemClock } from '../../platform/clock';
 import { useNavigator } from '../../platform/navigator';
 import { useRouteState } from '../../platform/navigator/useRouteState';
 import { dismissKeyboard } from '../widget/dismissKeyboard';
-import { AgreementRow } from './AgreementRow';
-import { CodeField, formIcon, PasswordField, PhoneField } from './formRows';
+import { CodeField, FormAgreement, formIcon, NoCodeLink, PasswordField, PhoneField } from './formRows';
 import styles from './forms.module.css';
 import { RegisterState } from './RegisterState';
 
@@ -24,16 +23,8 @@ export function RegisterPage() {
           <CodeField controller={state.codeController} countdown={state.countdown} hintText="请输入验证码" />
         </div>
         <div className={styles.action}>{CustomView.flatButton('注册', () => void state.register())}</div>
-        <div className={styles.help}>{CustomView.pageChangeText({ navigator }, '收不到验证码?')}</div>
-        <div className={styles.foot}>
-          <AgreementRow
-            navigator={navigator}
-            value={state.agreement}
-            onChanged={(value) => {
-              state.agreement = value;
-            }}
-          />
-        </div>
+        <NoCodeLink navigator={navigator} />
+        <FormAgreement navigator={navigator} form={state} />
       </div>
     </div>
   );

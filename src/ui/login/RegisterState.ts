@@ -9,31 +9,24 @@ import { BusyGuard } from '../../utils/BusyGuard';
 import { generateMd5 } from '../../utils/MD5Util';
 import * as ToastUtil from '../../utils/ToastUtil';
 import { passes } from './formChecks';
-import { SmsCountdown } from './SmsCountdown';
+import { PhoneCodeForm } from './PhoneCodeForm';
 
 export interface FormScreenDeps {
   clock: Clock;
   navigator: NavigatorState;
 }
 
-export class RegisterState {
+export class RegisterState extends PhoneCodeForm {
   /** The agreement line's tick; unset when the screen opens. */
   agreement = false;
-  readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly countdown: SmsCountdown;
   private readonly guard = new BusyGuard();
 
   constructor(private readonly deps: FormScreenDeps) {
-    this.countdown = new SmsCountdown({ clock: deps.clock, request: () => this.sendCode() });
+    super(deps.clock);
   }
 
-  requestCaptcha(): Promise<void> {
-    return this.countdown.request();
-  }
-
-  private async sendCode(): Promise<boolean> {
+  protected async sendCode(): Promise<boolean> {
     const phone = this.phoneController.text;
     if (!passes([[phone === '', '请输入手机号码']])) return false;
     return ApiService.captcha(phone, 1);
@@ -69,10 +62,8 @@ export class RegisterState {
     this.countdown.dispose();
   }
 
-  dispose(): void {
-    this.deactivate();
-    this.phoneController.dispose();
+  override dispose(): void {
+    super.dispose();
     this.passwordController.dispose();
-    this.codeController.dispose();
   }
 }

@@ -1,8 +1,11 @@
 // The white input rows of the SMS-code, registration and forgotten-password screens.
 import type { ReactNode } from 'react';
+import * as CustomView from '../../global/CustomView';
+import type { NavigatorState } from '../../platform/navigator';
 import type { TextEditingController } from '../../platform/textField';
 import * as TextStyles from '../../res/TextStyles';
 import { TextFieldView } from '../widget/TextFieldView';
+import { AgreementRow } from './AgreementRow';
 import styles from './forms.module.css';
 import { SmsCodeButton } from './SmsCodeButton';
 import type { SmsCountdown } from './SmsCountdown';
@@ -67,6 +70,26 @@ export function CodeField({ controller, countdown, hintText }: CodeFieldProps) {
         />
       </div>
       <SmsCodeButton countdown={countdown} className={styles.codeButton} />
+    </div>
+  );
+}
+
+/** The accent link "收不到验证码?" to the help screen. */
+export function NoCodeLink({ navigator }: { navigator: NavigatorState }) {
+  return <div className={styles.help}>{CustomView.pageChangeText({ navigator }, '收不到验证码?')}</div>;
+}
+
+/** The agreement line at the foot of a form, bound to the screen's own flag. */
+export function FormAgreement({ navigator, form }: { navigator: NavigatorState; form: { agreement: boolean } }) {
+  return (
+    <div className={styles.foot}>
+      <AgreementRow
+        navigator={navigator}
+        value={form.agreement}
+        onChanged={(value) => {
+          form.agreement = value;
+        }}
+      />
     </div>
   );
 }
