@@ -81,6 +81,12 @@ describe('first start', () => {
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await mainAboveLogin(page, '/StudentMainPage');
   });
+
+  it('"取消" ends the app: the window closes where the browser lets it, else a blank screen covers it', async () => {
+    const { page } = await app.open();
+    await page.getByRole('button', { name: '取消' }).click();
+    await Promise.race([page.waitForEvent('close'), page.locator('[data-exited]').waitFor()]);
+  });
 });
 
 describe('sign-in and passwords', () => {
