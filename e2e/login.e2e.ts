@@ -21,6 +21,8 @@ async function fill(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [hint, text] of Object.entries(fields)) await top(page).getByPlaceholder(hint, { exact: true }).fill(text);
 }
 
+const ticked = (page: Page) => top(page).locator('[data-agreement] button[aria-pressed]').getAttribute('aria-pressed');
+
 const tick = (page: Page) => top(page).locator('[data-agreement] button[aria-pressed]').click();
 
 /** From the role screen (consent stored) to the login screen of the role. */
@@ -92,9 +94,15 @@ describe('first start', () => {
 describe('sign-in and passwords', () => {
   it('signs the coach in by SMS code, which gives way to the main screen', async () => {
     const { page, screenshotScreen } = await app.open({ storage: consent });
+    // The login screen's tick outlives it, in either role; the SMS-code screen has a tick of its own.
+    await openLogin(page, '我是学员');
+    await tick(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
     await openLogin(page, '我是教练');
+    expect(await ticked(page)).toBe('true');
     await page.getByRole('button', { name: '验证码登录' }).click();
     await page.getByRole('heading', { name: '验证码登录' }).waitFor();
+    expect(await ticked(page)).toBe('false');
     await fill(page, { 请输入手机号码: '13800000002' });
     await top(page).getByRole('button', { name: '获取验证码' }).click();
     await toast(page, '短信验证码已发送，请注意查收');
