@@ -95,12 +95,12 @@ describe('main', () => {
   }
 
   const shownRoutes = () =>
-    [...document.querySelectorAll('[data-testid="route-name"]')].map((element) => element.textContent);
+    [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route'));
 
   it('started on "/ScanDeviceListPage" shows the machine list alone, without the preference store', async () => {
     const lines = await start('/ScanDeviceListPage');
     expect(lines).toEqual(['---------------router/ScanDeviceListPage']);
-    expect(shownRoutes()).toEqual(['/ScanDeviceListPage']);
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/ScanDeviceListPage']), { timeout: 10_000 });
     expect(document.querySelector('.navigator')).toBeNull();
     // Not loaded: reads give the defaults although a value is stored.
     expect(SpUtil.getBool('privacy_agreement')).toBe(false);
@@ -108,7 +108,7 @@ describe('main', () => {
 
   it('otherwise loads the preferences and starts the root app on the home choice', async () => {
     const lines = await start('/');
-    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']));
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
     expect(lines[0]).toBe('---------------router/');
     expect(new Set(lines.slice(1))).toEqual(new Set(['---------------MyAPP/']));
     expect(SpUtil.getBool('privacy_agreement')).toBe(true);

@@ -1,6 +1,10 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, text } from '../routeEntries';
-import { AddCoursePage } from './AddCoursePage';
+
+const screen = lazyFolder(() => import('./screens'));
+const AddCoursePage = screen('AddCoursePage');
 
 export const courseGeneratedRoutes = {
   '/AddCoursePage': generated(text, (courseId) => <AddCoursePage courseId={courseId} />),

@@ -1,6 +1,10 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
-import { StudentMainPage } from './StudentMainPage';
+
+const screen = lazyFolder(() => import('./screens'));
+const StudentMainPage = screen('StudentMainPage');
 
 export const studentRoutes = {
   '/StudentMainPage': () => <StudentMainPage />,

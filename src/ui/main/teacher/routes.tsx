@@ -1,8 +1,12 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
-import { StudentDetailToTeacherPage } from './StudentDetailToTeacherPage';
-import { StudentSearchPage } from './StudentSearchPage';
-import { TeacherMainPage } from './TeacherMainPage';
+
+const screen = lazyFolder(() => import('./screens'));
+const StudentDetailToTeacherPage = screen('StudentDetailToTeacherPage');
+const StudentSearchPage = screen('StudentSearchPage');
+const TeacherMainPage = screen('TeacherMainPage');
 
 export const teacherRoutes = {
   '/TeacherMainPage': () => <TeacherMainPage />,
