@@ -1,11 +1,10 @@
 // Browser tests: the built app in Debian's Chromium at phone size, against an in-process dev backend.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium, hasCjkFonts } from '../scripts/chromium.mjs';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -55,16 +54,10 @@ const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
 let cjkFontsChecked = false;
 
-/** Throws, naming the package, when no CJK font is installed. */
+/** Throws, naming the package, when no CJK font is installed: the pictures would show boxes. */
 export function requireCjkFonts(): void {
   if (cjkFontsChecked) return;
-  let fonts = '';
-  try {
-    fonts = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  } catch {
-    // No fontconfig: no fonts either.
-  }
-  if (!/CJK/.test(fonts)) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
+  if (!hasCjkFonts()) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
   cjkFontsChecked = true;
 }
 

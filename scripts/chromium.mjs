@@ -26,7 +26,7 @@ function isExecutable(path) {
   }
 }
 
-function hasCjkFonts() {
+export function hasCjkFonts() {
   const result = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
   return result.status === 0 && result.stdout.trim().length > 0;
 }
