@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalUtils } from './global/GlobalUtils';
 import { initialRouteName, installErrorGuard, main, whenWindowHasSize } from './main';
 import type { WindowMetrics } from './platform/windowMetrics';
 import { captureLog } from './utils/log';
@@ -113,5 +114,25 @@ describe('main', () => {
     expect(new Set(lines.slice(1))).toEqual(new Set(['---------------MyAPP/']));
     expect(SpUtil.getBool('privacy_agreement')).toBe(true);
     expect(document.querySelector('.navigator')).not.toBeNull();
+  });
+
+  it('keeps a screen that throws inside its route, shows the common error view and logs the error', async () => {
+    await start('/');
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
+    function Broken(): never {
+      throw new Error('screen broke');
+    }
+    const log = captureLog();
+    try {
+      await act(async () => {
+        void GlobalUtils.navKey.currentState!.push({ node: <Broken /> });
+      });
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toContain('Error: screen broke');
+    expect(document.body.textContent).toContain('网络不给力，请点击重试');
+    expect(shownRoutes()).toEqual(['/SelectRolePage']);
+    expect(GlobalUtils.navKey.currentState!.history).toHaveLength(2);
   });
 });
