@@ -36,13 +36,15 @@ function scriptedChunk() {
     new Promise<{ Page: typeof Page }>((resolve, reject) => {
       loads.push({ resolve, reject });
     });
-  return { loads, screen: lazyFolder(load) };
+  return { loads, chunk: lazyFolder(load) };
 }
 
 describe('lazyFolder', () => {
   it('shows the loading view, then the screen marked with its route name', async () => {
-    const { loads, screen: lazy } = scriptedChunk();
-    const LazyPage = lazy('Page');
+    const { loads, chunk } = scriptedChunk();
+    const LazyPage = chunk.Page;
+    // One component per export: a second read must not remount the screen.
+    expect(chunk.Page).toBe(LazyPage);
     await mount(<ScreenBoundary views={views}>{asRouteRoot('/Page', <LazyPage label="hello" />)}</ScreenBoundary>);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(document.querySelector('[data-route]')).toBeNull();
@@ -53,8 +55,8 @@ describe('lazyFolder', () => {
 
   it('drops a failed import: the retry imports the chunk again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { loads, screen: lazy } = scriptedChunk();
-    const LazyPage = lazy('Page');
+    const { loads, chunk } = scriptedChunk();
+    const LazyPage = chunk.Page;
     await mount(<ScreenBoundary views={views}>{asRouteRoot('/Page', <LazyPage label="again" />)}</ScreenBoundary>);
     await act(async () => loads[0]!.reject(new Error('chunk not found')));
     await act(async () => fireEvent.click(screen.getByText('retry')));
@@ -65,8 +67,8 @@ describe('lazyFolder', () => {
   });
 
   it('marks only the route root, not a lazy screen embedded in it', async () => {
-    const { loads, screen: lazy } = scriptedChunk();
-    const LazyPage = lazy('Page');
+    const { loads, chunk } = scriptedChunk();
+    const LazyPage = chunk.Page;
     await mount(
       <ScreenBoundary views={views}>
         {asRouteRoot(

@@ -13,7 +13,8 @@ export function asRouteRoot(name: string, screen: ReactNode): ReactNode {
 const routeRoot = { display: 'contents' } as const;
 
 /**
- * The lazy screens of one folder's chunk. A failed import is not kept: the next attempt of a screen
+ * The lazy screens of one folder's chunk, read like the chunk's exports:
+ * `const { LoginPage } = lazyFolder(() => import('./screens'))`. A failed import is not kept: the next attempt of a screen
  * (the error boundary's retry) imports the chunk again. Within one attempt it stays failed, so the
  * boundary shows the error instead of the import starting over by itself.
  */
@@ -30,7 +31,7 @@ export function lazyFolder<M extends object>(load: () => Promise<M>) {
     });
     return pending;
   };
-  return <K extends keyof M>(key: K): M[K] => {
+  const screen = <K extends keyof M>(key: K): M[K] => {
     // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its folder's table loads, like React.lazy
     function LazyScreen(props: object) {
       const attempt = useScreenAttempt();
@@ -50,4 +51,13 @@ export function lazyFolder<M extends object>(load: () => Promise<M>) {
     LazyScreen.displayName = `Lazy(${String(key)})`;
     return LazyScreen as M[K];
   };
+  // The chunk's exports as lazy screens, made once each at their first read.
+  const made = new Map<keyof M, unknown>();
+  return new Proxy({} as M, {
+    get: (_, key) => {
+      const name = key as keyof M;
+      if (!made.has(name)) made.set(name, screen(name));
+      return made.get(name);
+    },
+  });
 }

@@ -4,11 +4,9 @@ import { SportSearchParamEntity } from '../../bean/SportSearchParamEntity';
 import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const AnalysisAllPage = screen('AnalysisAllPage');
-const AnalysisListPage = screen('AnalysisListPage');
-const AnalysisSinglePage = screen('AnalysisSinglePage');
-const VideoPlayerPage = screen('VideoPlayerPage');
+const { AnalysisAllPage, AnalysisListPage, AnalysisSinglePage, VideoPlayerPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const analysisRoutes = {
   '/AnalysisListPage': () => <AnalysisListPage />,

@@ -3,8 +3,7 @@
 import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, text } from '../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const AddCoursePage = screen('AddCoursePage');
+const { AddCoursePage } = lazyFolder(() => import('./screens'));
 
 export const courseGeneratedRoutes = {
   '/AddCoursePage': generated(text, (courseId) => <AddCoursePage courseId={courseId} />),

@@ -4,19 +4,20 @@ import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries } from '../routeEntries';
 import { BrowserRouteEntity } from './BrowserRouteEntity';
 
-const screen = lazyFolder(() => import('./screens'));
-const AuthCodePage = screen('AuthCodePage');
-const BindPhoneNumPage = screen('BindPhoneNumPage');
-const Browser = screen('Browser');
-const ChangePasswordPage = screen('ChangePasswordPage');
-const ForgetPasswordPage = screen('ForgetPasswordPage');
-const InputPhoneCodePage = screen('InputPhoneCodePage');
-const LoginPage = screen('LoginPage');
-const NoVtfCodePage = screen('NoVtfCodePage');
-const QrLoginPage = screen('QrLoginPage');
-const RegisterPage = screen('RegisterPage');
-const SelectRolePage = screen('SelectRolePage');
-const SettingPasswordPage = screen('SettingPasswordPage');
+const {
+  AuthCodePage,
+  BindPhoneNumPage,
+  Browser,
+  ChangePasswordPage,
+  ForgetPasswordPage,
+  InputPhoneCodePage,
+  LoginPage,
+  NoVtfCodePage,
+  QrLoginPage,
+  RegisterPage,
+  SelectRolePage,
+  SettingPasswordPage,
+} = lazyFolder(() => import('./screens'));
 
 export const loginRoutes = {
   '/LoginPage': () => <LoginPage />,

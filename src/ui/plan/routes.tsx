@@ -5,12 +5,9 @@ import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
 import { CustomPlanRouteEntity } from './CustomPlanRouteEntity';
 
-const screen = lazyFolder(() => import('./screens'));
-const AddCustomPlanPage = screen('AddCustomPlanPage');
-const AddPlanPage = screen('AddPlanPage');
-const PlanDetailPage = screen('PlanDetailPage');
-const SelectCoursePage = screen('SelectCoursePage');
-const SelectStudentPage = screen('SelectStudentPage');
+const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, SelectStudentPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const planRoutes = {
   '/SelectStudentPage': () => <SelectStudentPage />,

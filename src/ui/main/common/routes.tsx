@@ -3,12 +3,7 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const AboutPage = screen('AboutPage');
-const AccountAndSafePage = screen('AccountAndSafePage');
-const FeedbackPage = screen('FeedbackPage');
-const MePage = screen('MePage');
-const MessagePage = screen('MessagePage');
+const { AboutPage, AccountAndSafePage, FeedbackPage, MePage, MessagePage } = lazyFolder(() => import('./screens'));
 
 export const commonRoutes = {
   '/MePage': () => <MePage />,

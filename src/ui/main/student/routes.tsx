@@ -3,8 +3,7 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const StudentMainPage = screen('StudentMainPage');
+const { StudentMainPage } = lazyFolder(() => import('./screens'));
 
 export const studentRoutes = {
   '/StudentMainPage': () => <StudentMainPage />,

@@ -3,10 +3,7 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const StudentDetailToTeacherPage = screen('StudentDetailToTeacherPage');
-const StudentSearchPage = screen('StudentSearchPage');
-const TeacherMainPage = screen('TeacherMainPage');
+const { StudentDetailToTeacherPage, StudentSearchPage, TeacherMainPage } = lazyFolder(() => import('./screens'));
 
 export const teacherRoutes = {
   '/TeacherMainPage': () => <TeacherMainPage />,

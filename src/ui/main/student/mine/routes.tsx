@@ -10,13 +10,9 @@ import {
   textKeyMap,
 } from '../../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const HealthInfoPage = screen('HealthInfoPage');
-const RankListPage = screen('RankListPage');
-const RecordDetailPage = screen('RecordDetailPage');
-const RecordListPage = screen('RecordListPage');
-const ShareCardPage = screen('ShareCardPage');
-const SmartMachinePage = screen('SmartMachinePage');
+const { HealthInfoPage, RankListPage, RecordDetailPage, RecordListPage, ShareCardPage, SmartMachinePage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const mineRoutes = {
   '/HealthInfoPage': () => <HealthInfoPage />,

@@ -10,16 +10,17 @@ import {
   type NamedRouteEntries,
 } from '../../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const AirBikeInfoWidget = screen('AirBikeInfoWidget');
-const ClimberInfoWidget = screen('ClimberInfoWidget');
-const CourseSearchPage = screen('CourseSearchPage');
-const NoPowerTreadmillInfoWidget = screen('NoPowerTreadmillInfoWidget');
-const PlanSearchPage = screen('PlanSearchPage');
-const ScanDeviceListPage = screen('ScanDeviceListPage');
-const ScanQRCodePage = screen('ScanQRCodePage');
-const SupportDeviceListPage = screen('SupportDeviceListPage');
-const SwimInfoWidget = screen('SwimInfoWidget');
+const {
+  AirBikeInfoWidget,
+  ClimberInfoWidget,
+  CourseSearchPage,
+  NoPowerTreadmillInfoWidget,
+  PlanSearchPage,
+  ScanDeviceListPage,
+  ScanQRCodePage,
+  SupportDeviceListPage,
+  SwimInfoWidget,
+} = lazyFolder(() => import('./screens'));
 
 export const sportRoutes = {
   '/ScanDeviceListPage': () => <ScanDeviceListPage />,

@@ -3,12 +3,9 @@
 import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const InMotionAirBikePage = screen('InMotionAirBikePage');
-const InMotionClimberPage = screen('InMotionClimberPage');
-const InMotionNoPowerPage = screen('InMotionNoPowerPage');
-const InMotionPage = screen('InMotionPage');
-const InMotionSwimPage = screen('InMotionSwimPage');
+const { InMotionAirBikePage, InMotionClimberPage, InMotionNoPowerPage, InMotionPage, InMotionSwimPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const motionRoutes = {
   '/InMotionPage': () => <InMotionPage />,

@@ -3,9 +3,7 @@
 import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
 
-const screen = lazyFolder(() => import('./screens'));
-const InMotionNoPowerPage2 = screen('InMotionNoPowerPage2');
-const InMotionVLPage = screen('InMotionVLPage');
+const { InMotionNoPowerPage2, InMotionVLPage } = lazyFolder(() => import('./screens'));
 
 export const motion2Routes = {
   '/InMotionNoPowerPage2': () => <InMotionNoPowerPage2 />,
