@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { freePort } from '../e2e/freePort';
-import { findChromium, hasCjkFonts } from '../scripts/chromium.mjs';
+import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 import { lateCodeIn, readChunks } from './chunkContents';
 
 const goalKb = 150;
@@ -54,19 +54,9 @@ async function main(): Promise<number> {
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--headless', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
-import { findChromium, hasCjkFonts } from '../scripts/chromium.mjs';
+import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -82,20 +82,6 @@ async function signedInStorage(backend: DevBackend, phone: string, withInvitatio
   return entries;
 }
 
-function launchArgs(): string[] {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
-
 /** Registers the browser, the backend and the error checks for the calling test file. */
 export function setupAppTests(): AppFixture {
   let browser: Browser | undefined;
@@ -130,13 +116,7 @@ export function setupAppTests(): AppFixture {
     appUrl,
     async open(options = {}) {
       if (!browser) throw new Error('The browser starts in beforeAll');
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(phoneContext);
       const errors: string[] = [];
       opened.push({ context, errors });
       if (options.signedInAs !== undefined && !backend) throw new Error('The backend starts in beforeAll');

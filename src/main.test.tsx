@@ -14,6 +14,10 @@ const metrics = (width: number, height: number): WindowMetrics => ({
   padding: { top: 0, right: 0, bottom: 0, left: 0 },
 });
 
+function Broken(): never {
+  throw new Error('screen broke');
+}
+
 describe('whenWindowHasSize', () => {
   it('starts at once when the window has a size', () => {
     let starts = 0;
@@ -119,9 +123,6 @@ describe('main', () => {
   it('keeps a screen that throws inside its route, shows the common error view and logs the error', async () => {
     await start('/');
     await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
-    function Broken(): never {
-      throw new Error('screen broke');
-    }
     const log = captureLog();
     try {
       await act(async () => {
