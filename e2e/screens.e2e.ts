@@ -38,9 +38,20 @@ describe('a screen whose chunk fails to load', () => {
     });
     expect(await shownRoute()).toBe('/SelectRolePage');
     let blocked = true;
-    await page.route(/\/assets\/main-common-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    let failLoad!: () => void;
+    const held = new Promise<void>((resolve) => {
+      failLoad = resolve;
+    });
+    await page.route(/\/assets\/main-common-[^/]*\.js$/, async (route) => {
+      if (!blocked) return route.continue();
+      await held;
+      return route.abort();
+    });
 
     await page.evaluate(() => window.appTestHooks!.pushNamed('/MePage'));
+    await page.getByText('加载中...').waitFor({ state: 'visible' });
+    await screenshotScreen('screen-loading');
+    failLoad();
     const retry = page.getByRole('button', { name: '网络不给力，请点击重试' }).last();
     await retry.waitFor({ state: 'visible' });
     await screenshotScreen('screen-failed');
