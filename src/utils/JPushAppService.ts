@@ -2,7 +2,7 @@
 // turns the backend's custom messages into changes of the signed-in user.
 import { config } from '../config';
 import { jsonDecode, textForm } from '../generated/json';
-import { isJsonNumber, type JsonValue, numberValue } from '../generated/json/JsonValue';
+import { isJsonNumber, type JsonValue } from '../generated/json/JsonValue';
 import { bus } from '../global/EventBus';
 import { loginAsStudent } from '../global/loginAsStudent';
 import * as ApiService from '../net/ApiService';
@@ -60,12 +60,14 @@ function readPushMessage(message: PushEvent, platform = config.platformKind): Pu
   }
 }
 
-/** A student count held as a number or a numeric text, as a number; anything else has no count. */
+/** A student count held as an integer number or as a plain decimal integer text; anything else has no count. */
 export function studentCount(value: JsonValue): number | null {
-  if (isJsonNumber(value)) return numberValue(value);
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^-?\d+$/.test(text)) return null;
+  const count = Number(text);
+  return Number.isSafeInteger(count) ? count : null;
 }
 
 export class JPushAppService {
@@ -128,7 +130,7 @@ export class JPushAppService {
           void this.refreshCoachList();
         } else {
           const count = studentCount(user.trainerCount);
-          if (count !== null) this.refreshTrainerCount(msgType === '3' ? count - 1 : count + 1);
+          if (count !== null) this.refreshTrainerCount(Math.max(0, msgType === '3' ? count - 1 : count + 1));
         }
       }
     }
