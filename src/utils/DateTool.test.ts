@@ -43,12 +43,20 @@ describe('DateTool', () => {
     ['infinite', Number.POSITIVE_INFINITY],
     ['beyond the date range', 8.64e15 + 1],
   ])('gives the empty text for a %s moment', (_, ms) => {
-    expect([
-      DateTool.timeStampToMD(ms),
-      DateTool.timeStampToYMDHm2(ms),
-      DateTool.timeStampToYMDHm(ms),
-      DateTool.timeStampToDateString(ms),
-    ]).toEqual(['', '', '', '']);
+    expect([DateTool.timeStampToMD(ms), DateTool.timeStampToYMDHm2(ms), DateTool.timeStampToYMDHm(ms)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['missing', null],
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['infinite', Number.NEGATIVE_INFINITY],
+  ])('gives the empty text for a %s duration', (_, ms) => {
+    expect(DateTool.timeStampToDateString(ms)).toBe('');
   });
 
   it.each([

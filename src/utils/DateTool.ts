@@ -5,15 +5,15 @@ const monthDay = new DateFormat('MM月dd日');
 const dateTimeDashed = new DateFormat('yyyy-MM-dd HH:mm');
 const dateTimeDotted = new DateFormat('yyyy.MM.dd HH:mm');
 
-export function {f}(ms: Moment): string {
+export function timeStampToMD(ms: Moment): string {
   return monthDay.format(ms);
 }
 
-export function {f}(ms: Moment): string {
+export function timeStampToYMDHm2(ms: Moment): string {
   return dateTimeDashed.format(ms);
 }
 
-export function {f}(ms: Moment): string {
+export function timeStampToYMDHm(ms: Moment): string {
   return dateTimeDotted.format(ms);
 }
 
