@@ -69,6 +69,12 @@ describe('field kinds', () => {
     ['decimal', '"abc"', null],
     ['decimal', '""', null],
     ['decimal', '"Infinity"', null],
+    ['decimal', '1e400', null],
+    ['decimal', '-1e400', null],
+    ['integer', '1e400', null],
+    ['big', '-1e400', null],
+    ['text', '1e400', null],
+    ['texts', '[1e400,2]', ['null', '2']],
     ['text', '12', '12'],
     ['text', 'true', 'true'],
     ['text', '2.0', '2.0'],
@@ -137,6 +143,13 @@ describe('field kinds', () => {
     const probe = new Probe().fromJson(decode('{"text":"kept","integer":5,"decimal":1.5}'));
     probe.fromJson(decode('{"text":null,"integer":"x","decimal":"y"}'));
     expect([probe.text, probe.integer, probe.decimal]).toEqual(['kept', null, null]);
+  });
+
+  it('empties a number or text field given a decimal beyond the double range, and writes it back as null', () => {
+    const probe = new Probe().fromJson(decode('{"text":"kept","decimal":1.5}'));
+    probe.fromJson(decode('{"text":1e400,"decimal":-1e400}'));
+    expect([probe.text, probe.decimal]).toEqual([null, null]);
+    expect(jsonEncode(probe)).toContain('"text":null,"integer":null,"big":null,"decimal":null,');
   });
 
   it('stops at the first failing key, keeping the fields read before it', () => {

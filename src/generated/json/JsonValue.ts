@@ -64,6 +64,14 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
   return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonDecimal;
 }
 
+/**
+ * A decimal beyond the double range (1e400) decodes as an infinite `number`, which has no JSON form: it is
+ * no usable value, like a text that is not a number.
+ */
+export function isUnusableNumber(value: unknown): boolean {
+  return typeof value === 'number' && !Number.isFinite(value);
+}
+
 /** The numeric value of an integer or decimal (a bigint beyond the safe range comes back rounded). */
 export function numberValue(value: JsonNumber): number {
   return typeof value === 'number' ? value : Number(value);
