@@ -10,7 +10,6 @@ import { readNotifier } from '../platform/notifier';
 import { PlatformException, type PushEvent, type PushSdk, pushSdk } from '../platform/push/PushSdk';
 import { UserNotifier } from '../store/notifier/UserNotifier';
 import { debugPrint } from './log';
-import { formatMap } from './numberForms';
 import * as SpUtil from './SpUtil';
 import * as ToastUtil from './ToastUtil';
 
@@ -96,8 +95,8 @@ export class JPushAppService {
   async initPlatformState(): Promise<void> {
     try {
       this.jpush.addEventHandler({
-        onReceiveNotification: (event) => debugPrint(`onReceiveNotification: ${formatMap(event)}`),
-        onOpenNotification: (event) => debugPrint(`onOpenNotification: ${formatMap(event)}`),
+        onReceiveNotification: (event) => debugPrint(`onReceiveNotification: ${textForm(event)}`),
+        onOpenNotification: (event) => debugPrint(`onOpenNotification: ${textForm(event)}`),
         onReceiveMessage: (event) => this.onReceiveMessage(event),
         onReceiveNotificationAuthorization: () => {},
       });
@@ -118,7 +117,7 @@ export class JPushAppService {
 
   /** A custom message: its title as a toast, its type's change of the user, and the unread flag. */
   onReceiveMessage(message: PushEvent): void {
-    debugPrint(`onReceiveMessage: ${formatMap(message)}`);
+    debugPrint(`onReceiveMessage: ${textForm(message)}`);
     const { title, content, msgType } = readPushMessage(message);
     debugPrint(`title: ${title}, content: ${content}, msgType: ${msgType}`);
     if (title) ToastUtil.showToast(title);

@@ -161,6 +161,26 @@ describe('field kinds', () => {
   });
 });
 
+describe('recordTable', () => {
+  type Pair = { a: string | null; b: string | null };
+  const kinds = { a: 'text', b: 'text' } as const;
+
+  it('writes in the given order', () => {
+    const table = recordTable<Pair>('Pair' as RecordName, kinds, { writeOrder: ['b', 'a'] });
+    expect(table.writeOrder.map((f) => f.key)).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['a name twice', ['a', 'a']],
+    ['a missing name', ['a']],
+    ['an unknown name', ['a', 'c']],
+  ])('refuses a write order with %s', (_, writeOrder) => {
+    expect(() => recordTable<Pair>('Pair' as RecordName, kinds, { writeOrder: writeOrder as ('a' | 'b')[] })).toThrow(
+      'Pair: the write order must name every field once',
+    );
+  });
+});
+
 describe('JsonConvert.fromJsonAsT', () => {
   const user = decode('{"id":"1","nickName":"n","unknown":1}');
   const centres = jsonDecode('[{"id":"1"},{"id":"2"},{"id":"3"}]');

@@ -93,6 +93,18 @@ describe('textForm', () => {
     ['null', null, 'null'],
     ['list', [1, 'a', null], '[1, a, null]'],
     ['object', new Map<string, unknown>([['a', decimal(1)]]), '{a: 1.0}'],
+    [
+      'host event map',
+      new Map<string, unknown>([
+        ['errorCode', 5106],
+        ['errorDescription', '安全锁断开'],
+      ]),
+      '{errorCode: 5106, errorDescription: 安全锁断开}',
+    ],
+    ['plain object', { b: 1, a: null, u: undefined }, '{b: 1, a: null, u: null}'],
+    ['decimal in a plain object', { rate: decimal(2), nested: { x: 0.5 } }, '{rate: 2.0, nested: {x: 0.5}}'],
+    ['bytes', { data: Uint8Array.of(1, 2) }, '{data: [1, 2]}'],
+    ['number beyond the double range', Number.POSITIVE_INFINITY, 'null'],
   ])('%s', (_name, value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
