@@ -7,6 +7,12 @@
 // A plain `number` is therefore an integer when whole and a decimal otherwise; `decimal(n)` says "decimal".
 import { formatDecimal } from '../../utils/numberForms';
 
+/**
+ * How deep lists and objects may nest, for the decoder and the encoder alike (deep nesting would exhaust the
+ * stack; outside input never needs this much), so that whatever is read can be written again.
+ */
+export const maxNesting = 1000;
+
 export type JsonValue = null | boolean | number | bigint | JsonDecimal | string | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 export type JsonNumber = number | bigint | JsonDecimal;
