@@ -62,29 +62,17 @@ function rates(ours: () => unknown, builtIn: () => unknown): [number, number] {
 }
 
 const mbs = (value: number) => `${value.toFixed(1)} MB/s`;
-const line = (what: string, builtIn: string, [ours, theirs]: [number, number]) =>
-  `  ${what} ${mbs(ours)} vs ${builtIn} ${mbs(theirs)}: ratio ${(ours / theirs).toFixed(2)}`;
+const pairs: [string, string, () => unknown, () => unknown][] = [
+  ['decode', 'JSON.parse', () => jsonDecode(text), () => JSON.parse(text)],
+  ['encode', 'JSON.stringify', () => jsonEncode(decoded), () => JSON.stringify(parsed)],
+];
 console.log(`json codec on a ${sizeMB.toFixed(2)} MB reply:`);
-console.log(
-  line(
-    'decode',
-    'JSON.parse',
-    rates(
-      () => jsonDecode(text),
-      () => JSON.parse(text),
-    ),
-  ),
-);
-console.log(
-  line(
-    'encode',
-    'JSON.stringify',
-    rates(
-      () => jsonEncode(decoded),
-      () => JSON.stringify(parsed),
-    ),
-  ),
-);
+for (const [what, builtInName, ours, builtIn] of pairs) {
+  const [oursRate, builtInRate] = rates(ours, builtIn);
+  console.log(
+    `  ${what} ${mbs(oursRate)} vs ${builtInName} ${mbs(builtInRate)}: ratio ${(oursRate / builtInRate).toFixed(2)}`,
+  );
+}
 
 describe('decode a 1 MB reply', () => {
   bench('jsonDecode', () => {
