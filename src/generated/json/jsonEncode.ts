@@ -100,7 +100,9 @@ class Writer {
       open = 0x2c;
       this.quoted(typeof key === 'string' ? key : String(key));
       this.unit(0x3a);
-      this.value(item, depth);
+      // Texts, the most common member, skip the dispatch.
+      if (typeof item === 'string') this.quoted(item);
+      else this.value(item, depth);
     });
     if (open === 0x7b) this.unit(0x7b);
     this.unit(0x7d);
@@ -130,7 +132,7 @@ class Writer {
   /** A text between quotes; one that needs escapes (quote, backslash, control, lone surrogate) by the built-in. */
   private quoted(text: string): void {
     const count = text.length;
-    this.room(count + 2);
+    if (this.length + count + 2 > this.buffer.length) this.room(count + 2);
     const buffer = this.buffer;
     let at = this.length;
     buffer[at++] = 0x22;
