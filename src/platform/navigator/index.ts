@@ -5,6 +5,7 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRouteArguments,
+  useRouteEntry,
   useRouteSettings,
   useWillPop,
 } from './Navigator';
@@ -23,3 +24,4 @@ export {
 export { NavKey } from './NavKey';
 export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { useOncePerShowing, useRouteState } from './useRouteState';
