@@ -71,11 +71,12 @@ export function whenWindowHasSize(
 }
 
 export async function main(): Promise<void> {
-  const { push } = installBrowserPlatform();
+  const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
     window.appTestHooks = {
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
+      scan: (text) => scanner.read(text),
     };
   }
   const container = document.getElementById('root');

@@ -2,19 +2,25 @@
 // stand-in and the browser's own ways to share and save a picture.
 import { installHostBridge } from '../channels';
 import { installPushSdk } from '../push/PushSdk';
+import { installBarcodeScanner } from '../scanner';
 import { installGallerySaver, installShareSdk } from '../share/ShareSdk';
-import { SimulatedBleHost } from '../simulated';
+import { defaultSimulatedDevices, SimulatedBleHost } from '../simulated';
 import { getTemporaryDirectory } from '../tempdir';
 import { BrowserAppHost } from './BrowserAppHost';
+import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { BrowserGallery } from './BrowserGallery';
 import { BrowserPushSdk, type CustomPushMessage } from './BrowserPushSdk';
 import { BrowserShareSdk } from './BrowserShareSdk';
+import { ScannerOverlay } from './ScannerOverlay';
+import { mountScannerOverlay } from './ScannerOverlayView';
 
 /** Development builds and browser tests reach into the running app through these. */
 export interface AppTestHooks {
   /** Delivers a custom push message; false while the app has not set push up. */
   deliverPushMessage(message: CustomPushMessage): Promise<boolean>;
   loginAsStudent(): boolean;
+  /** Answers the open scanner overlay as if it had read `text`; false when none is open. */
+  scan(text: string): boolean;
 }
 
 declare global {
@@ -35,13 +41,19 @@ export const offersTestHooks = import.meta.env.DEV || import.meta.env.MODE === '
 
 export interface BrowserPlatform {
   push: BrowserPushSdk;
+  scanner: ScannerOverlay;
 }
 
 export function installBrowserPlatform(): BrowserPlatform {
-  installHostBridge(new SimulatedBleHost({ fallback: new BrowserAppHost() }));
+  const scanner = new ScannerOverlay(mountScannerOverlay);
+  // The machines, not the band: the host's scanner reads the QR codes printed on machines.
+  const machineNames = defaultSimulatedDevices.filter((device) => device.kind !== 'band').map((device) => device.name);
+  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames } });
+  installHostBridge(new SimulatedBleHost({ fallback: appHost }));
+  installBarcodeScanner(new BrowserBarcodeScanner(scanner));
   const push = new BrowserPushSdk();
   installPushSdk(push);
   installShareSdk(new BrowserShareSdk(readTemporaryFile));
   installGallerySaver(new BrowserGallery());
-  return { push };
+  return { push, scanner };
 }
