@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
+import { probeScanner } from './global/scannerProbe';
 import { installBrowserPlatform, offersTestHooks } from './platform/browser/installBrowserPlatform';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
@@ -77,6 +78,7 @@ export async function main(): Promise<void> {
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       scan: (text) => scanner.read(text),
+      openScanner: probeScanner,
     };
   }
   const container = document.getElementById('root');

@@ -44,7 +44,8 @@ export function ScannerOverlayView({ overlay }: { overlay: ScannerOverlay }) {
       <input
         className={styles.paste}
         type="text"
-        aria-label="code"
+        placeholder="Paste a code"
+        aria-label="Paste a code"
         autoComplete="off"
         onPaste={onPaste}
         onKeyDown={onKeyDown}

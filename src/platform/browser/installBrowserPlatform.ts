@@ -21,6 +21,8 @@ export interface AppTestHooks {
   loginAsStudent(): boolean;
   /** Answers the open scanner overlay as if it had read `text`; false when none is open. */
   scan(text: string): boolean;
+  /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
+  openScanner(kind: 'inApp' | 'host'): Promise<string>;
 }
 
 declare global {
