@@ -1,21 +1,11 @@
-import { type ClipboardEvent, type KeyboardEvent, useCallback, useSyncExternalStore } from 'react';
+import { type ClipboardEvent, type KeyboardEvent, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useListenable } from '../notifier/useListenable';
 import type { ScannerOverlay } from './ScannerOverlay';
 import styles from './ScannerOverlayView.module.css';
 
-function useOverlay(overlay: ScannerOverlay): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      overlay.addListener(onChange);
-      return () => overlay.removeListener(onChange);
-    },
-    [overlay],
-  );
-  useSyncExternalStore(subscribe, () => overlay.version);
-}
-
 export function ScannerOverlayView({ overlay }: { overlay: ScannerOverlay }) {
-  useOverlay(overlay);
+  useListenable(overlay);
   const attachVideo = useCallback((video: HTMLVideoElement | null) => overlay.attachVideo(video), [overlay]);
   const session = overlay.session;
   if (!session) return null;

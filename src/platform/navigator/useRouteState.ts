@@ -1,8 +1,9 @@
 // React's StrictMode mounts every screen, unmounts it and mounts it again. A screen's state class must
 // live through that: it belongs to the route entry, not to one mount, and the work that a screen starts
 // when it shows (a request, a dialog, an upload, a machine command) starts once.
-import { type EffectCallback, useCallback, useEffect, useId, useSyncExternalStore } from 'react';
+import { type EffectCallback, useEffect, useId } from 'react';
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
+import { useListenable } from '../notifier/useListenable';
 import { useRouteEntry } from './Navigator';
 import type { Route } from './Route';
 
@@ -75,15 +76,7 @@ export function useRouteState<T extends Disposable>(factory: () => T): T {
     };
   }, [route, key, slot]);
   const value = slot.value as T;
-  const notifier = value instanceof ChangeNotifier ? value : null;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier?.addListener(onChange);
-      return () => notifier?.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
+  useListenable(value instanceof ChangeNotifier ? value : null);
   return value;
 }
 
