@@ -53,6 +53,17 @@ function CounterScreen() {
 /** Lets the route's end (a settled promise) and deferred disposals run. */
 const settle = () => act(async () => {});
 
+/** A navigator under StrictMode whose one route shows the counter screen. */
+function mountNavigator(): NavKey<TestArgs> {
+  const key = new NavKey<TestArgs>();
+  render(
+    <StrictMode>
+      <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <CounterScreen /> }} />
+    </StrictMode>,
+  );
+  return key;
+}
+
 afterEach(() => {
   cleanup();
   journal = [];
@@ -60,12 +71,7 @@ afterEach(() => {
 
 describe('useRouteState under StrictMode', () => {
   it('keeps one state per route entry, starts its work once and disposes both when the route is popped', async () => {
-    const key = new NavKey<TestArgs>();
-    render(
-      <StrictMode>
-        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <CounterScreen /> }} />
-      </StrictMode>,
-    );
+    const key = mountNavigator();
     act(() => void key.currentState?.pushNamed('/Counter'));
     await settle();
     const first = made;
@@ -86,12 +92,7 @@ describe('useRouteState under StrictMode', () => {
   });
 
   it('gives two entries of the same route two states', async () => {
-    const key = new NavKey<TestArgs>();
-    render(
-      <StrictMode>
-        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <CounterScreen /> }} />
-      </StrictMode>,
-    );
+    const key = mountNavigator();
     act(() => void key.currentState?.pushNamed('/Counter'));
     act(() => void key.currentState?.pushNamed('/Counter'));
     await settle();
