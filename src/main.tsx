@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
+import { probeScanner } from './global/scannerProbe';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
 import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
@@ -78,12 +79,14 @@ export function whenWindowHasSize(
 }
 
 export async function main(): Promise<void> {
-  const { push } = installBrowserPlatform();
+  const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
+      scan: (text) => scanner.read(text),
+      openScanner: probeScanner,
     });
   }
   const container = document.getElementById('root');

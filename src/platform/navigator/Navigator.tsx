@@ -162,6 +162,11 @@ export function useRouteArguments<N extends RouteName<RouteArgs>>(name: N): Rout
   return settings?.name === name ? (settings.arguments as RouteArgs[N]) : undefined;
 }
 
+/** The route entry that holds the calling screen; null outside a navigator. */
+export function useRouteEntry(): Route | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
 /** Whether the calling screen's route is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? false;

@@ -5,6 +5,7 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRouteArguments,
+  useRouteEntry,
   useRouteSettings,
   useWillPop,
 } from './Navigator';
@@ -31,3 +32,4 @@ export {
   useScreenAttempt,
 } from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { useOncePerShowing, useRouteState } from './useRouteState';
