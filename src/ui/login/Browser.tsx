@@ -1,5 +1,4 @@
 // The in-app browser: the title bar, and the web view behind a spinner until its page has loaded.
-import { SpinLoading } from 'antd-mobile';
 import { CustomAppbar } from '../../global/CustomAppbar';
 import { useNavigator } from '../../platform/navigator';
 import { useRouteState } from '../../platform/navigator/useRouteState';
@@ -30,7 +29,7 @@ export function Browser({ url, title }: BrowserProps) {
         </div>
         {state.index === 1 && (
           <div className={styles.loading} data-loading="">
-            <SpinLoading color="#17c6ac" style={{ '--size': '36px' }} />
+            <span className={styles.spinner} role="progressbar" aria-label="加载中" />
           </div>
         )}
       </div>
