@@ -47,10 +47,13 @@ function useKeyboardInset(): number {
   );
 }
 
-/** Hands an error to the start-up guard (the window's error handler) without failing the route. */
+/**
+ * Hands an error to the start-up guard (the window's error listener) without failing the route, so its
+ * error view does not show; without a guard that takes it, the debug log gets it.
+ */
 function reportToGuard(error: Error): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else debugPrint(`${error.name}: ${error.message}`);
+  const event = new ErrorEvent('error', { error, message: error.message, cancelable: true });
+  if (typeof window === 'undefined' || window.dispatchEvent(event)) debugPrint(`${error.name}: ${error.message}`);
 }
 
 export function CustomDialog({
