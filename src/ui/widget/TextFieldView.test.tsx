@@ -18,7 +18,7 @@ describe('TextFieldView', () => {
         backgroundColor={0xfff5f5f5}
         hintText="请输入密码"
         hintStyle={{ color: '#999', fontSize: 14 }}
-        image={<img src="images/icon_password.png" alt="" />}
+        image={<img src="images/login_icon_password.png" alt="" />}
         controller={controller}
         obscureText={obscureText}
       />,
