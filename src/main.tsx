@@ -2,6 +2,7 @@
 // metrics, and the root app under the app-wide notifiers.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
 import { installBrowserPlatform, offersTestHooks } from './platform/browser/installBrowserPlatform';
@@ -76,6 +77,11 @@ export async function main(): Promise<void> {
     window.appTestHooks = {
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
+      openKitGallery: async () => {
+        const { openKitGallery } = await import('./ui/widget/KitGallery');
+        const navigator = GlobalUtils.navKey.currentState;
+        if (navigator) void openKitGallery(navigator);
+      },
     };
   }
   const container = document.getElementById('root');

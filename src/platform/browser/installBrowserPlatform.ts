@@ -15,6 +15,8 @@ export interface AppTestHooks {
   /** Delivers a custom push message; false while the app has not set push up. */
   deliverPushMessage(message: CustomPushMessage): Promise<boolean>;
   loginAsStudent(): boolean;
+  /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
+  openKitGallery(): Promise<void>;
 }
 
 declare global {
