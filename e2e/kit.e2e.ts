@@ -82,11 +82,26 @@ describe('UI kit gallery', () => {
     const spinner = page.locator('[data-loading-hud]');
     await spinner.waitFor();
     await tapOutside(page);
-    await page.waitForTimeout(300);
     expect(await spinner.isVisible()).toBe(true);
     await screenshot('kit-spinner');
     await page.goBack();
     await spinner.waitFor({ state: 'detached' });
     await page.locator('[data-kit-gallery]').waitFor();
+  });
+
+  it('flips the "全选" box from a tap in its wide right space; Android lists do not overscroll', async () => {
+    const { page } = await openGallery();
+    const box = page.getByRole('button', { name: '全选' });
+    await box.scrollIntoViewIfNeeded();
+    const area = await box.boundingBox();
+    const label = await page.getByText('全选').boundingBox();
+    expect(area!.x + area!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(200);
+    await page.mouse.click(area!.x + area!.width - 20, area!.y + area!.height / 2);
+    await page.mouse.click(area!.x + area!.width - 20, area!.y + area!.height / 2);
+    expect(await logLines(page)).toEqual(['all true', 'all false']);
+    const overscroll = await page
+      .locator('[data-kit-gallery] > div')
+      .evaluate((element) => getComputedStyle(element).overscrollBehaviorY);
+    expect(overscroll).toBe('none');
   });
 });

@@ -1,11 +1,12 @@
 // A navigator rendered in jsdom for tests of views that push, pop and show dialogs.
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
 
-/** Renders a navigator with `home` and returns its state. */
-export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey()): NavigatorState {
-  render(<Navigator navKey={key} home={home} />);
+/** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
+export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
+  const navigator = <Navigator navKey={key} home={home} />;
+  render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
 }

@@ -65,4 +65,32 @@ describe('CustomDialog', () => {
     const radii = [...document.querySelectorAll<HTMLElement>('[data-dialog-card]')].map((c) => c.style.borderRadius);
     expect(radii).toEqual(['2px', '8px']);
   });
+
+  it('pads itself by the keyboard inset and follows its changes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
+    try {
+      showWithGravity(0);
+      const dialog = () => document.querySelector<HTMLElement>('[data-dialog]')!;
+      expect(dialog().style.paddingBottom).toBe('0px');
+      act(() => {
+        viewport.height = 440;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(dialog().style.paddingBottom).toBe('300px');
+      expect(dialog().style.transition).toBe('padding-bottom 100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
+  it('reports a refused gravity once under StrictMode', async () => {
+    const navigator = mountNavigator(<div />, undefined, true);
+    act(() => {
+      void showCustomDialog(<p>x</p>, { navigator }, -2);
+    });
+    await settle();
+    expect(reported).toHaveLength(1);
+  });
 });
