@@ -1,9 +1,7 @@
 // An invitation with refuse and accept; neither closes the dialog: the caller does.
 import type { MessageEntity } from '../../bean/MessageEntity';
 import * as CustomView from '../../global/CustomView';
-import * as TextStyles from '../../res/TextStyles';
-import { messageTitle } from './ConfirmWidget';
-import { DialogContent } from './DialogContent';
+import { MessageContent } from './DialogContent';
 
 export interface ConfirmDenyWidgetProps {
   message: MessageEntity;
@@ -12,19 +10,10 @@ export interface ConfirmDenyWidgetProps {
 }
 
 export function ConfirmDenyWidget({ message, onAccept, onDeny }: ConfirmDenyWidgetProps) {
-  const buildUserInfo = () => (
-    <DialogContent
-      message
-      title={messageTitle(message)}
-      titleStyle={TextStyles.textDark17}
-      text={message.msgContent}
-      textStyle={TextStyles.textDark14}
-      buttons={CustomView.cancelConfirm(
-        () => onDeny(message),
-        () => onAccept(message),
-        { cancelText: '拒绝', confirmText: '同意' },
-      )}
-    />
+  const buttons = CustomView.cancelConfirm(
+    () => onDeny(message),
+    () => onAccept(message),
+    { cancelText: '拒绝', confirmText: '同意' },
   );
-  return buildUserInfo();
+  return <MessageContent message={message} buttons={buttons} />;
 }
