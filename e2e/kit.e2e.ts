@@ -1,5 +1,10 @@
 // The UI kit's gallery in Chromium: the dialog shell's placement and closing, the spinner, the bars.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
@@ -104,4 +109,28 @@ describe('UI kit gallery', () => {
       .evaluate((element) => getComputedStyle(element).overscrollBehaviorY);
     expect(overscroll).toBe('none');
   });
+});
+
+it('leaves the gallery out of a production build', async () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'kit-production-'));
+  // The runner's NODE_ENV "test" would make Vite build for development.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: fileURLToPath(new URL('..', import.meta.url)),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+    const assets = readdirSync(join(outDir, 'assets'));
+    const holding = assets.filter((file) =>
+      readFileSync(join(outDir, 'assets', file), 'utf8').includes('data-kit-gallery'),
+    );
+    expect(assets.some((file) => file.endsWith('.js'))).toBe(true);
+    expect(holding).toEqual([]);
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+    rmSync(outDir, { recursive: true, force: true });
+  }
 });

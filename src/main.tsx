@@ -71,6 +71,10 @@ export function whenWindowHasSize(
   });
 }
 
+// Spelled out here, not through offersTestHooks, so that a production build drops the chunk itself.
+const loadKitGallery =
+  import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? () => import('./ui/widget/KitGallery') : undefined;
+
 export async function main(): Promise<void> {
   const { push } = installBrowserPlatform();
   if (offersTestHooks) {
@@ -78,9 +82,8 @@ export async function main(): Promise<void> {
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       openKitGallery: async () => {
-        const { openKitGallery } = await import('./ui/widget/KitGallery');
         const navigator = GlobalUtils.navKey.currentState;
-        if (navigator) void openKitGallery(navigator);
+        if (navigator) void (await loadKitGallery?.())?.openKitGallery(navigator);
       },
     };
   }
