@@ -62,13 +62,19 @@ describe('UI kit gallery', () => {
     expect(await logLines(page)).toEqual(['dismiss 筛选 -0.7']);
   });
 
-  it('closes on "确定" and then reports the confirm before the dismiss', async () => {
-    const { page } = await openGallery();
+  it('closes on "确定" and then reports the confirm before the dismiss; the invitation closes by its caller', async () => {
+    const { page, screenshot } = await openGallery();
+    await page.getByRole('button', { name: '邀请' }).click();
+    await card(page).getByText('邀请信息').waitFor();
+    await screenshot('kit-invitation');
+    await card(page).getByRole('button', { name: '同意' }).click();
+    await card(page).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确认取消' }).click();
     await card(page).getByText('确定删除吗').waitFor();
+    await screenshot('kit-confirm');
     await card(page).getByRole('button', { name: '确定' }).click();
     await card(page).waitFor({ state: 'detached' });
-    expect(await logLines(page)).toEqual(['onConfirm', 'dismiss 确认取消']);
+    expect(await logLines(page)).toEqual(['onAccept', 'dismiss 邀请', 'onConfirm', 'dismiss 确认取消']);
   });
 
   it('draws no card for gravity 1.01, still closes on a tap outside and reports the dismiss', async () => {
