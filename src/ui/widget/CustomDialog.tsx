@@ -28,6 +28,7 @@ const defaultShape: DialogShape = { borderRadius: 2 };
 
 export interface CustomDialogProps {
   backgroundColor: number;
+  /** The shell always asks for 10, which the card's shadow draws. */
   elevation: number;
   /** Milliseconds. */
   insetAnimationDuration: number;
