@@ -10,8 +10,9 @@ import { setupAppTests } from './harness';
 
 const app = setupAppTests();
 
+/** The gallery over the role screen; with the consent stored, no privacy dialog comes over it. */
 async function openGallery() {
-  const opened = await app.open();
+  const opened = await app.open({ storage: { 'prefs:privacy_agreement': 'true' } });
   const { page } = opened;
   await page.locator('.navigator').waitFor();
   await page.evaluate(() => window.appTestHooks?.openKitGallery());
