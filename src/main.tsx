@@ -115,9 +115,14 @@ export async function main(): Promise<void> {
   void lockPortrait().then(() =>
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
-      root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
-      // The first toast is often the offline message: its code should be here before it is needed.
-      prefetchToast();
+      // The first toast is often the offline message: its code comes once the first screen is up and
+      // the page is idle, not in the first screen's way.
+      // Older iOS web views have no requestIdleCallback.
+      const fetchToastView = () =>
+        'requestIdleCallback' in window ? void requestIdleCallback(() => prefetchToast()) : prefetchToast();
+      root.render(
+        <StrictMode>{Store.init(<MyApp initialRoute={initialRoute} onFirstScreen={fetchToastView} />)}</StrictMode>,
+      );
     }),
   );
 }
