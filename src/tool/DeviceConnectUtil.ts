@@ -56,6 +56,12 @@ export function queryName(content: string): { query: false } | { query: true; na
 /** What the flow needs of its starting screen: the navigator that shows it. */
 export type ScreenContext = Pick<BuildContext, 'navigator'>;
 
+/** Disconnects the machine or band of `entry` when the manager holds it: a connection nobody waits for. */
+export function dropConnection(central: BleCentralManager, entry: FtModel): void {
+  if (central.motionDevice?.peripheralId === entry.peripheralId) central.cancelConnectedFitnessMachine();
+  else if (central.bandDevice?.peripheralId === entry.peripheralId) central.cancelConnectedBand();
+}
+
 /** The host's scanner calls of the flow, on "GlobalMethod"; no reply is awaited. */
 function callScanner(method: 'scanQrCode' | 'restarCamera' | 'stopCamera' | 'scanPageDismiss'): void {
   GlobalUtils.methodChannel.invokeMethod(method).catch(() => {});
@@ -165,7 +171,7 @@ export class ConnectFlow {
   private onConnected(entry: FtModel, success: boolean, cancelTimeout: () => void): void {
     if (this.ended) {
       // Nobody waits for this machine any more.
-      if (success) this.disconnect(entry);
+      if (success) dropConnection(this.central, entry);
       return;
     }
     cancelTimeout();
@@ -181,11 +187,6 @@ export class ConnectFlow {
     const machine = this.central.motionDevice;
     const route = machine ? liveRouteOfType(machine.type) : null;
     if (route) this.replaceStart(route, true);
-  }
-
-  private disconnect(entry: FtModel): void {
-    if (this.central.motionDevice?.peripheralId === entry.peripheralId) this.central.cancelConnectedFitnessMachine();
-    else if (this.central.bandDevice?.peripheralId === entry.peripheralId) this.central.cancelConnectedBand();
   }
 }
 
