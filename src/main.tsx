@@ -78,6 +78,13 @@ export function whenWindowHasSize(
   });
 }
 
+// Spelled out here, not through offersTestHooks, so that a production build drops the hook's chunk, which
+// would bring the machine link along.
+const loadConnectMachine =
+  import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+    ? () => import('./ui/main/student/sport/connectMachineHook')
+    : undefined;
+
 export async function main(): Promise<void> {
   const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
@@ -87,6 +94,7 @@ export async function main(): Promise<void> {
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
       scan: (text) => scanner.read(text),
       openScanner: probeScanner,
+      connectMachine: async (bleName) => (await loadConnectMachine?.())?.connectMachine(bleName) ?? false,
     });
   }
   const container = document.getElementById('root');
