@@ -7,23 +7,8 @@ import { SimulatedBleHost } from '../simulated';
 import { getTemporaryDirectory } from '../tempdir';
 import { BrowserAppHost } from './BrowserAppHost';
 import { BrowserGallery } from './BrowserGallery';
-import { BrowserPushSdk, type CustomPushMessage } from './BrowserPushSdk';
+import { BrowserPushSdk } from './BrowserPushSdk';
 import { BrowserShareSdk } from './BrowserShareSdk';
-
-/** Development builds and browser tests reach into the running app through these. */
-export interface AppTestHooks {
-  /** Delivers a custom push message; false while the app has not set push up. */
-  deliverPushMessage(message: CustomPushMessage): Promise<boolean>;
-  loginAsStudent(): boolean;
-  /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
-  openKitGallery(): Promise<void>;
-}
-
-declare global {
-  interface Window {
-    appTestHooks?: AppTestHooks;
-  }
-}
 
 /** Reads a file of the temporary directory by the path that the share service was given. */
 async function readTemporaryFile(path: string): Promise<Uint8Array> {
@@ -32,8 +17,6 @@ async function readTemporaryFile(path: string): Promise<Uint8Array> {
   if (!path.startsWith(prefix)) throw new Error(`not a file of the temporary directory: ${path}`);
   return directory.readFile(path.slice(prefix.length));
 }
-
-export const offersTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 export interface BrowserPlatform {
   push: BrowserPushSdk;

@@ -23,4 +23,12 @@ export {
 } from './NavigatorState';
 export { NavKey } from './NavKey';
 export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
+export {
+  plainScreenViews,
+  type ScreenAttempt,
+  ScreenBoundary,
+  type ScreenFailure,
+  type ScreenViews,
+  useScreenAttempt,
+} from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
