@@ -5,9 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
+import { probeScanner } from './global/scannerProbe';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
 import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
+import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
 import { MyApp } from './ui/page_home/MyApp';
@@ -82,12 +84,14 @@ const loadKitGallery =
   import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? () => import('./ui/widget/KitGallery') : undefined;
 
 export async function main(): Promise<void> {
-  const { push } = installBrowserPlatform();
+  const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
+      scan: (text) => scanner.read(text),
+      openScanner: probeScanner,
       openKitGallery: async () => {
         const navigator = GlobalUtils.navKey.currentState;
         if (navigator) void (await loadKitGallery?.())?.openKitGallery(navigator);
@@ -112,6 +116,8 @@ export async function main(): Promise<void> {
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
       root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
+      // The first toast is often the offline message: its code should be here before it is needed.
+      prefetchToast();
     }),
   );
 }

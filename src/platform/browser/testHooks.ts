@@ -15,6 +15,10 @@ export interface AppTestHooks {
   currentRoute(): string;
   /** Every name of the route table. */
   routeNames(): string[];
+  /** Answers the open scanner overlay as if it had read `text`; false when none is open. */
+  scan(text: string): boolean;
+  /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
+  openScanner(kind: 'inApp' | 'host'): Promise<string>;
   /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
   openKitGallery(): Promise<void>;
 }

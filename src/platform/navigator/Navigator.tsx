@@ -162,6 +162,11 @@ export function useRouteArguments<N extends RouteName<RouteArgs>>(name: N): Rout
   return settings?.name === name ? (settings.arguments as RouteArgs[N]) : undefined;
 }
 
+/** The route entry that holds the calling screen; null outside a navigator. */
+export function useRouteEntry(): Route | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
 /** The storage of the calling view's route, kept while the route lives; null outside a navigator. */
 export function usePageStorage(): Map<string, unknown> | null {
   return useContext(RouteContext)?.route.pageStorage ?? null;

@@ -6,6 +6,7 @@ export {
   useNavigator,
   usePageStorage,
   useRouteArguments,
+  useRouteEntry,
   useRouteSettings,
   useWillPop,
 } from './Navigator';
@@ -32,3 +33,4 @@ export {
   useScreenAttempt,
 } from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { useOncePerShowing, useRouteState } from './useRouteState';

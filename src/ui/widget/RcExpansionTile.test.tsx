@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../../../test/mountNavigator';
-import { ManualClock } from '../../platform/simulated/SimClock';
+import { ManualClock } from '../../platform/clock';
 import { RcExpansionTile } from './RcExpansionTile';
 
 afterEach(cleanup);
