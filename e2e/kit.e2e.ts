@@ -84,6 +84,7 @@ describe('UI kit gallery', () => {
     await page.getByRole('button', { name: '重力 1.01' }).click();
     await page.locator('[data-barrier]').waitFor();
     expect(await card(page).count()).toBe(0);
+    expect(await page.locator('[data-screen-failed]').count()).toBe(0);
     await tapOutside(page);
     await page.locator('[data-barrier]').waitFor({ state: 'detached' });
     expect(await logLines(page)).toEqual(['dismiss 重力 1.01']);
