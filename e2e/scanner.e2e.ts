@@ -46,6 +46,16 @@ describe('the scanner overlay', () => {
       await page.getByRole('button', { name }).waitFor({ state: 'visible' });
     }
     expect(await page.getByRole('button', { name: /HR-Band/ }).count()).toBe(0);
+    // A toast shows above the overlay: the topmost element at its place is the toast's own.
+    await page.evaluate(() => window.appTestHooks!.deliverPushMessage({ title: '扫码提示', msgType: '7' }));
+    const toast = page.getByText('扫码提示');
+    await toast.waitFor({ state: 'visible' });
+    const box = (await toast.boundingBox())!;
+    const topmost = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.adm-toast-mask') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(topmost).toBe(true);
     await screenshotScreen('scanner-host');
     await page.getByRole('button', { name: 'QX-M4870C-0002' }).click();
     expect(await answer).toBe(
