@@ -1,5 +1,6 @@
 // The view of a paged list: the loading, error and empty views of CommonView, and the rows under
-// pull-to-refresh with an end-of-list watch. The screen owns the `PagedListState` and its loader.
+// pull-to-refresh with an end-of-list watch. The screen owns the `PagedListState` and its loader, and
+// gives the list a box with a height: the list scrolls inside it.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { Key, ReactNode } from 'react';
 import * as CommonView from '../../../global/CommonView';
