@@ -80,7 +80,7 @@ describe('connecting a machine', () => {
     const standInShown = (row: number) =>
       rows
         .nth(row)
-        .locator('img[src="images/icon_default.png"]')
+        .locator('img[src$="images/icon_default.png"]')
         .evaluate((image) => (image as HTMLImageElement).checkVisibility() && (image as HTMLImageElement).complete);
     expect([await standInShown(0), await standInShown(1), await standInShown(2)]).toEqual([true, true, false]);
     // No address, so nothing is loaded: the stand-in alone.

@@ -1,6 +1,7 @@
 // Every machine type with its models; a model's link icon starts the QR connect flow.
 import { useState } from 'react';
 import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import { assetUrl } from '../../../../res/assetUrl';
 import * as DeviceConnectUtil from '../../../../tool/DeviceConnectUtil';
 import { debugPrint } from '../../../../utils/log';
 import { MachineTypePage } from '../sport/MachineTypePage';
@@ -12,7 +13,7 @@ function RoundPicture({ src }: { src: string }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <span className={styles.picture}>
-      <img className={styles.standIn} src="images/icon_default.png" alt="" hidden={loaded === src} />
+      <img className={styles.standIn} src={assetUrl('images/icon_default.png')} alt="" hidden={loaded === src} />
       {src !== '' && (
         <img
           className={styles.image}
@@ -58,7 +59,7 @@ export function SmartMachinePage() {
                 aria-label="连接"
                 onClick={() => DeviceConnectUtil.scanDevice({ navigator })}
               >
-                <img src="images/icon_lian.png" alt="" />
+                <img src={assetUrl('images/icon_lian.png')} alt="" />
               </button>
             </div>
           );

@@ -1,5 +1,7 @@
 // The machine types the app supports; a type's header opens it to show its model names.
+
 import { useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import { assetUrl } from '../../../../res/assetUrl';
 import { MachineTypePage } from './MachineTypePage';
 import styles from './SupportDeviceListPage.module.css';
 import { SupportDeviceListPageState } from './SupportDeviceListPageState';
@@ -20,7 +22,7 @@ export function SupportDeviceListPage() {
             <span className={styles.typeName}>{types[section]?.deviceName}</span>
             <img
               className={styles.arrow}
-              src={section === state.expandedSection ? 'images/icon_shoulong.png' : 'images/icon_zhankai.png'}
+              src={assetUrl(section === state.expandedSection ? 'images/icon_shoulong.png' : 'images/icon_zhankai.png')}
               alt=""
             />
           </div>
