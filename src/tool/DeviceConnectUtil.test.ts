@@ -79,6 +79,7 @@ describe('DeviceConnectUtil.scanDevice', () => {
     ['the text between the first and a second "="', ['a?k=&n=QX-N4870E-3=x'], 'QX-N4870E-3', [], [], 1],
     ['no percent-decoding', ['a?n=QX-K352Y%2D9'], 'QX-K352Y%2D9', [], [], 1],
     ['a leading "?" is not parsed', ['?n=AB-1'], null, [], [], 1],
+    ['nor is a text beginning with "??"', ['??n=QX-K352Y-1'], null, [], [], 1],
     ['a text without "?"', ['QX-K352Y-1'], null, [], [], 1],
     ['another model', ['a?n=AB-1234'], null, [unsupportedText], accepted, 0],
     ['an empty name', ['a?n=&k=1'], null, [unsupportedText], accepted, 0],

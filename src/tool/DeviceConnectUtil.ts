@@ -39,12 +39,12 @@ export function isSupportedName(name: string): boolean {
 }
 
 /**
- * What a scanned text says about the wanted name: `query` is false when the text has no "?" after its
- * first character (nothing is parsed); else `name` is the last "n=" piece's value, as it is, or null.
+ * What a scanned text says about the wanted name: `query` is false when the text has no "?" or begins
+ * with one (nothing is parsed); else `name` is the last "n=" piece's value, as it is, or null.
  */
 export function queryName(content: string): { query: false } | { query: true; name: string | null } {
-  const mark = content.indexOf('?', 1);
-  if (mark < 0) return { query: false };
+  const mark = content.indexOf('?');
+  if (mark < 1) return { query: false };
   let name: string | null = null;
   for (const piece of content.slice(mark + 1).split('&')) {
     const parts = piece.split('=');
