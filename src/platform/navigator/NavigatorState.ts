@@ -116,6 +116,17 @@ export class NavigatorState<A extends object = RouteArgs> {
     popped.complete(result);
   }
 
+  /**
+   * Takes `route` out of the stack wherever it stands, completing its push without a result; the
+   * routes above it stay. Nothing happens when it is not on the stack or is the first route.
+   */
+  removeRoute(route: Route): void {
+    const index = this.stack.indexOf(route);
+    if (index < 1) return;
+    this.commit(this.stack.filter((other) => other !== route));
+    route.complete(undefined);
+  }
+
   /** Pops until the top route satisfies `predicate`, stopping at the first route. */
   popUntil(predicate: RoutePredicate): void {
     let keep = this.stack.length;
@@ -151,7 +162,7 @@ export class NavigatorState<A extends object = RouteArgs> {
     const node = this.generator?.(settings);
     if (node === null || node === undefined) throw new Error(`No route named "${name}"`);
     // A generated route keeps neither its name nor its argument.
-    return new Route(node, null, null);
+    return new Route(node, null, null, false, settings);
   }
 
   private commit(next: readonly Route[]): void {
