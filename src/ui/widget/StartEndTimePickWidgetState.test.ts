@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../platform/clock';
 import { captureToasts } from '../../platform/toast';
 import { captureLog } from '../../utils/log';
 import { parseDateTime, StartEndTimePickWidgetState } from './StartEndTimePickWidgetState';
 
 const today = '2026-12-26';
-const clock = { now: () => new Date(2026, 11, 26, 9, 30, 15, 500).getTime() };
+const clock = new ManualClock(new Date(2026, 11, 26, 9, 30, 15, 500).getTime());
 
 function dialog(start: string, end: string) {
   const state = new StartEndTimePickWidgetState(start, end, clock);

@@ -1,14 +1,10 @@
 // The daily training window of the time dialog: a start and an end time of day, and the check that
 // the end comes after the start.
 import { format, isValid, parse } from 'date-fns';
+import type { Clock } from '../../platform/clock';
 import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
 import { debugPrint } from '../../utils/log';
 import * as ToastUtil from '../../utils/ToastUtil';
-
-/** What the dialog needs of the clock: the current date of a picked time. */
-export interface TodayClock {
-  now(): number;
-}
 
 export const invalidWindowToast = '选择的结束时间必须大于开始时间';
 
@@ -37,7 +33,8 @@ export class StartEndTimePickWidgetState extends ChangeNotifier {
   constructor(
     start: string,
     end: string,
-    private readonly clock: TodayClock,
+    /** Gives the current date of a picked time. */
+    private readonly clock: Pick<Clock, 'now'>,
   ) {
     super();
     this.start = parseDateTime(start);
