@@ -1,6 +1,6 @@
 // Three linked wheels (province, city, district) that report every change as one Address.
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { LocationEntity } from '../../../bean/LocationEntity';
 import { useListenable } from '../../../platform/notifier';
 import type { AddressPickerMode } from './Address';
@@ -21,7 +21,9 @@ const column = <T,>(records: readonly T[], name: (record: T) => string | null) =
 
 export function AddressPicker({ onSelectedChanged = null, itemTextStyle, initialAddress = null }: AddressPickerProps) {
   const [state] = useState(() => new AddressPickerState(onSelectedChanged, initialAddress));
-  state.onSelectedChanged = onSelectedChanged;
+  useLayoutEffect(() => {
+    state.onSelectedChanged = onSelectedChanged;
+  });
   useEffect(() => {
     state.attach();
     return () => state.detach();
