@@ -2,20 +2,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
+import { card, logLines, openGallery } from './kitGallery';
 
 const app = setupAppTests();
 
-async function openGallery() {
-  const opened = await app.open();
-  const { page } = opened;
-  await page.locator('.navigator').waitFor();
-  await page.evaluate(() => window.appTestHooks?.openKitGallery());
-  await page.locator('[data-kit-gallery]').waitFor();
-  return opened;
-}
-
-const card = (page: Page) => page.locator('[data-dialog-card]');
-const logLines = (page: Page) => page.locator('[data-kit-log] li').allTextContents();
 const selected = (page: Page, scope: string) =>
   page
     .locator(`${scope} .adm-picker-view-column-accessible-current`)
@@ -48,7 +38,7 @@ async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: nu
 
 describe('pickers', () => {
   it('turns the province wheel and confirms the province with its first city and district', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshot } = await openGallery(app);
     await page.getByRole('button', { name: '地址' }).click();
     const sheet = page.locator('[data-address-sheet]');
     await sheet.getByText('北京市').first().waitFor();
@@ -62,7 +52,7 @@ describe('pickers', () => {
   });
 
   it('picks a machine type in the filter, which reports and closes', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshot } = await openGallery(app);
     await page.getByRole('button', { name: '筛选 -0.7' }).click();
     await card(page).getByText('游泳机').waitFor();
     await page
@@ -77,7 +67,7 @@ describe('pickers', () => {
   });
 
   it('refuses a window whose end is not later, then accepts a later end', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshot } = await openGallery(app);
     await page.getByRole('button', { name: '时间' }).click();
     const dialog = card(page);
     await dialog.getByText('开始 06:00').waitFor();

@@ -1,6 +1,7 @@
 // The machine-type filter of the sport record list: a tap picks an entry, reports it and closes.
 import { useState } from 'react';
 import { useNavigator } from '../../platform/navigator';
+import { assetUrl } from '../../res/assetUrl';
 import { vGap8 } from '../../res/Gaps';
 import * as TextStyles from '../../res/TextStyles';
 import styles from './DeviceFilterWidget.module.css';
@@ -13,20 +14,38 @@ export interface DeviceFilterEntry {
   readonly type: number;
 }
 
-const entry = (label: string, picture: string, type: number): DeviceFilterEntry => ({
-  label,
-  image: `images/icon_${picture}_default.png`,
-  selectedImage: `images/icon_${picture}_selected.png`,
-  type,
-});
-
 export const deviceFilterEntries: readonly DeviceFilterEntry[] = [
-  entry('全部', 'all', 0),
-  entry('无动力跑步机', 'paobuji', 3),
-  entry('游泳机', 'youyongji', 4),
-  entry('风扇车', 'fengshanche', 5),
-  entry('攀爬器', 'panpaqi', 6),
-  entry('登山机', 'dengshanji', 7),
+  { label: '全部', image: 'images/icon_all_default.png', selectedImage: 'images/icon_all_selected.png', type: 0 },
+  {
+    label: '无动力跑步机',
+    image: 'images/icon_paobuji_default.png',
+    selectedImage: 'images/icon_paobuji_selected.png',
+    type: 3,
+  },
+  {
+    label: '游泳机',
+    image: 'images/icon_youyongji_default.png',
+    selectedImage: 'images/icon_youyongji_selected.png',
+    type: 4,
+  },
+  {
+    label: '风扇车',
+    image: 'images/icon_fengshanche_default.png',
+    selectedImage: 'images/icon_fengshanche_selected.png',
+    type: 5,
+  },
+  {
+    label: '攀爬器',
+    image: 'images/icon_panpaqi_default.png',
+    selectedImage: 'images/icon_panpaqi_selected.png',
+    type: 6,
+  },
+  {
+    label: '登山机',
+    image: 'images/icon_dengshanji_default.png',
+    selectedImage: 'images/icon_dengshanji_selected.png',
+    type: 7,
+  },
 ];
 
 export interface DeviceFilterWidgetProps {
@@ -54,7 +73,7 @@ export function DeviceFilterWidget({ selectedIndex, onSelected }: DeviceFilterWi
                 navigator.pop(true);
               }}
             >
-              <img className={styles.image} src={isSelected ? item.selectedImage : item.image} alt="" />
+              <img className={styles.image} src={assetUrl(isSelected ? item.selectedImage : item.image)} alt="" />
               {vGap8}
               <span className={styles.label} style={isSelected ? TextStyles.textDark11 : TextStyles.textff88888811}>
                 {item.label}

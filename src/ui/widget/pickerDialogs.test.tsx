@@ -45,12 +45,12 @@ describe('DeviceFilterWidget', () => {
       return [entry.querySelector('img')?.getAttribute('src'), getComputedStyle(screen.getByText(label)).color];
     });
     expect(looks).toEqual([
-      ['images/icon_all_default.png', 'rgb(136, 136, 136)'],
-      ['images/icon_paobuji_default.png', 'rgb(136, 136, 136)'],
-      ['images/icon_youyongji_selected.png', 'rgb(51, 51, 51)'],
-      ['images/icon_fengshanche_default.png', 'rgb(136, 136, 136)'],
-      ['images/icon_panpaqi_default.png', 'rgb(136, 136, 136)'],
-      ['images/icon_dengshanji_default.png', 'rgb(136, 136, 136)'],
+      ['/images/icon_all_default.png', 'rgb(136, 136, 136)'],
+      ['/images/icon_paobuji_default.png', 'rgb(136, 136, 136)'],
+      ['/images/icon_youyongji_selected.png', 'rgb(51, 51, 51)'],
+      ['/images/icon_fengshanche_default.png', 'rgb(136, 136, 136)'],
+      ['/images/icon_panpaqi_default.png', 'rgb(136, 136, 136)'],
+      ['/images/icon_dengshanji_default.png', 'rgb(136, 136, 136)'],
     ]);
   });
 

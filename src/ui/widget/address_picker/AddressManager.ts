@@ -1,5 +1,6 @@
 // The region list of the app asset, loaded once per process and indexed by code.
 import { jsonDecode } from '../../../generated/json/jsonDecode';
+import { assetUrl } from '../../../res/assetUrl';
 import { type AddressCity, type AddressDistrict, AddressProvince } from './Address';
 
 /** Yields the asset's JSON text. */
@@ -8,7 +9,7 @@ export type AddressAssetLoader = () => Promise<string>;
 export const assetPath = 'assets/address.json';
 
 async function fetchAsset(): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${assetPath}`);
+  const response = await fetch(assetUrl(assetPath));
   if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
   return response.text();
 }
