@@ -88,4 +88,40 @@ export class CalendarProvider extends ChangeNotifier {
     for (const listener of this.calendarConfiguration.monthChangeListeners) listener(month.year, month.month);
     this.lastClickDateModel = DateModel.fromDateTime(new Date(month.year, month.month - 1, 15));
   }
+
+  /** Whether `day` is drawn selected by the selection look rule; `previous` is its last drawn flag. */
+  isDaySelected(day: DateModel, previous: boolean): boolean {
+    if (this.calendarConfiguration?.selectMode === 2) return this.selectedDateList.has(day);
+    const { start, end } = this;
+    if (start && end) return day.equals(start) || day.equals(end) || (day.isAfter(start) && day.isBefore(end));
+    if (start) return day.equals(start);
+    return end ? previous : false;
+  }
+
+  /**
+   * A tap on a cell. Range taps go through the notifying setters; a multi-select tap changes the set in
+   * place and returns the cell's new flag, for the cell alone to redraw. Null when nothing changed there.
+   */
+  tap(day: DateModel, isSelected: boolean): boolean | null {
+    if (day.isInRange !== true || day.isCurrentMonth !== true) return null;
+    this.lastClickDateModel = day;
+    if (this.calendarConfiguration?.selectMode === 2) {
+      if (this.selectedDateList.has(day)) this.selectedDateList.delete(day);
+      else if (this.selectedDateList.size === this.calendarConfiguration.maxMultiSelectCount) return null;
+      else this.selectedDateList.add(day);
+      return !isSelected;
+    }
+    const { start, end } = this;
+    if (start && end) {
+      this.startDateModel = day;
+      this.endDateModel = null;
+    } else if (start) {
+      if (day.isAfter(start)) this.endDateModel = day;
+      else if (day.isBefore(start)) {
+        this.endDateModel = start;
+        this.startDateModel = day;
+      }
+    } else if (!end) this.startDateModel = day;
+    return null;
+  }
 }
