@@ -85,6 +85,7 @@ describe('calendar body', () => {
     act(() => clock.advance(500));
     note();
     expect(heights).toEqual(['250px', '250px', '250px', '275px', '300px', '300px']);
+    await act(async () => {});
     expect(container.querySelectorAll('[data-month="2021-5"] [data-day]')).toHaveLength(42);
   });
 });
