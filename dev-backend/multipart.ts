@@ -23,7 +23,8 @@ export function isMultipart(headers: IncomingHttpHeaders): boolean {
 export function readMultipart(headers: IncomingHttpHeaders, body: Buffer): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
     const form: MultipartForm = { fields: [], files: [] };
-    const parser = busboy({ headers, defParamCharset: 'utf8' });
+    // The body is in memory already: no field is cut at busboy's default 1 MiB.
+    const parser = busboy({ headers, defParamCharset: 'utf8', limits: { fieldSize: body.byteLength } });
     parser.on('field', (name, value) => form.fields.push([name, value]));
     parser.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];

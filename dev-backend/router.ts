@@ -15,6 +15,8 @@ export interface RouteRequest<Session = unknown> {
   headers: IncomingHttpHeaders;
   body: string;
   form?: MultipartForm;
+  /** This backend's own address, for whole picture addresses (never the request's Host header). */
+  origin: string;
   /** The signed-in session of a valid token, else null. */
   session: Session | null;
   /** The body decoded with the project's codec (null when empty); throws on malformed JSON. */

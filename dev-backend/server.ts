@@ -14,6 +14,8 @@ export interface DevBackendOptions {
   port?: number;
   /** What the backend serves; the demo data backend when not given. */
   app?: BackendApp;
+  /** The address clients reach it at, for picture addresses; "http://" + host + ":" + port when not given. */
+  origin?: string;
 }
 
 /** Routes with the sessions they recognise, and a way back to the initial demo data. */
@@ -53,8 +55,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const app = options.app ?? createDemoApp();
   const capture = new Capture();
   const injections = new Injections();
+  let origin = '';
   const server = createServer((request, response) => {
-    handle(app, capture, injections, request, response).catch((error: unknown) => {
+    handle(app, capture, injections, origin, request, response).catch((error: unknown) => {
       if (!response.headersSent) send(response, failure(`服务器错误: ${String(error)}`, 500));
     });
   });
@@ -63,6 +66,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     server.listen(options.port ?? 9999, host, () => {
       const { port } = server.address() as AddressInfo;
       const url = `http://${host}:${port}`;
+      origin = options.origin?.replace(/\/+$/, '') || url;
       resolve({
         url,
         app,
@@ -91,6 +95,7 @@ async function handle(
   app: BackendApp,
   capture: Capture,
   injections: Injections,
+  origin: string,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
@@ -155,6 +160,7 @@ async function handle(
     headers: request.headers,
     body: captured.body,
     form: captured.form,
+    origin,
     session,
     json: () => decodeBody(captured.body),
   };

@@ -8,10 +8,14 @@ function setting(name: string): string {
   return (env[name] ?? '').trim();
 }
 
-/** A whole http/https address is used as it stands; a bare host gets "http://" and port 9999. */
+/**
+ * A whole http/https address is used as it stands; a bare host gets "http://" and port 9999. A trailing "/"
+ * is dropped: every path is appended with its own leading "/".
+ */
 export function baseUrlFrom(value: string): string {
-  if (/^https?:\/\//i.test(value)) return value;
-  return `http://${value}:9999`;
+  const trimmed = value.replace(/\/+$/, '');
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  return `http://${trimmed}:9999`;
 }
 
 function platformKindFrom(value: string): PlatformKind {

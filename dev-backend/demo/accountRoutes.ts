@@ -2,7 +2,16 @@
 import { MessagePageEntity } from '../../src/bean/MessagePageEntity';
 import { failure, result } from '../replies';
 import type { DemoStore, UserRow } from './DemoStore';
-import { bodyOf, type DemoRequest, type DemoRoute, numberOf, phonePattern, signedIn, textOf } from './routeKit';
+import {
+  bodyOf,
+  type DemoRequest,
+  type DemoRoute,
+  isPassword,
+  numberOf,
+  phonePattern,
+  signedIn,
+  textOf,
+} from './routeKit';
 import { centreEntity, originOf, queryPage, shape, userEntity } from './views';
 
 export function accountRoutes(store: DemoStore): DemoRoute[] {
@@ -13,10 +22,12 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
   const register = (roleId: string) => (request: DemoRequest) => {
     const body = bodyOf(request);
     const phone = textOf(body, 'phone') ?? '';
+    const password = textOf(body, 'password');
     if (!phonePattern.test(phone)) return failure('手机号格式不正确');
+    if (!isPassword(password)) return failure('密码不能为空');
     if (!codeIsRight(textOf(body, 'captcha'))) return failure('验证码错误');
     if (store.userByPhone(phone)) return failure('该手机号已注册');
-    store.addUser(phone, roleId, { password: textOf(body, 'password') });
+    store.addUser(phone, roleId, { password });
     return result(null);
   };
 
@@ -28,7 +39,10 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
       handle: (request) => {
         const body = bodyOf(request);
         const user = store.userByPhone(textOf(body, 'phone'));
-        if (!user || user.password !== textOf(body, 'password')) return failure('手机号或者密码错误');
+        // An account made by a social sign-up has no password yet: nothing signs in to it by password.
+        if (!user || !isPassword(user.password) || user.password !== textOf(body, 'password')) {
+          return failure('手机号或者密码错误');
+        }
         return signIn(request, user);
       },
     },
@@ -69,7 +83,8 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
         const body = bodyOf(request);
         if (textOf(body, 'oldPwd') !== user.password) return failure('原密码错误');
         const next = textOf(body, 'newPwd');
-        if (!next || next !== textOf(body, 'newPwdConfirm')) return failure('两次输入的新密码不一致');
+        if (!isPassword(next)) return failure('密码不能为空');
+        if (next !== textOf(body, 'newPwdConfirm')) return failure('两次输入的新密码不一致');
         user.password = next;
         return result(null);
       },
@@ -84,7 +99,7 @@ export function accountRoutes(store: DemoStore): DemoRoute[] {
         const user = store.userByPhone(textOf(body, 'phone'));
         const password = textOf(body, 'password');
         if (!user) return failure('该手机号未注册');
-        if (!password) return failure('密码不能为空');
+        if (!isPassword(password)) return failure('密码不能为空');
         user.password = password;
         return result(null);
       },

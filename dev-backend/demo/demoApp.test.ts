@@ -1,4 +1,5 @@
 // The demo backend through the app's own operations, over real HTTP.
+import { request as httpRequest } from 'node:http';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BatchIdsEntity } from '../../src/bean/BatchIdsEntity';
@@ -8,6 +9,7 @@ import { CourseEntity } from '../../src/bean/CourseEntity';
 import { PlanCourseList, PlanEntity } from '../../src/bean/PlanEntity';
 import { QueryEntity } from '../../src/bean/QueryEntity';
 import { RecordDetailModel } from '../../src/bean/RecordDetailModel';
+import { RegisterEntity } from '../../src/bean/RegisterEntity';
 import { SportSearchParamEntity } from '../../src/bean/SportSearchParamEntity';
 import { TotalInfoModel } from '../../src/bean/TotalInfoModel';
 import { TrainCenterEntity } from '../../src/bean/TrainCenterEntity';
@@ -16,9 +18,10 @@ import * as ApiService from '../../src/net/ApiService';
 import * as ApiUrl from '../../src/net/ApiUrl';
 import * as LoginApiService from '../../src/net/LoginApiService';
 import * as MotionAPIService from '../../src/net/MotionAPIService';
-import { type NetTestBed, startNetTestBed } from '../../src/net/NetTestBed';
+import { NewFormData } from '../../src/net/NewFormData';
 import { generateMd5 } from '../../src/utils/MD5Util';
 import * as SpUtil from '../../src/utils/SpUtil';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };
@@ -233,6 +236,51 @@ describe('the demo backend', () => {
     expect(JSON.parse(SpUtil.getString('user_entity')).weiXin).toBe('wx-123');
     expect((await LoginApiService.thirdLogin(1, 'wx-123'))?.success).toBe(true);
     expect(await LoginApiService.unBindPhone(1, 'wx-123')).toMatchObject({ success: true });
+  });
+
+  it('makes no account without a password and binds only a phone number', async () => {
+    await bed.reset([['third_login_info', '{"uid":"wx-9","icon":"","nickname":"微信用户","type":1}']]);
+    for (const password of ['', generateMd5('')]) {
+      const entity = Object.assign(new RegisterEntity(), { captcha: '246810', phone: '13800000099', password });
+      expect(await ApiService.register(entity)).toBe(false);
+    }
+    expect(bed.toasts).toEqual(['注册失败，原因:密码不能为空', '注册失败，原因:密码不能为空']);
+    for (const phone of ['138', '1380000000x', '']) {
+      expect(await LoginApiService.bindPhone(phone, '246810')).toMatchObject({
+        success: false,
+        message: '手机号格式不正确',
+      });
+    }
+    // A social sign-up makes an account without a password: no password signs in to it.
+    expect((await LoginApiService.bindPhone('13800000099', '246810'))?.success).toBe(true);
+    expect(await ApiService.login('13800000099', '')).toBeNull();
+    expect(await ApiService.login('13800000099', generateMd5(''))).toBeNull();
+  });
+
+  it('reads a feedback field over 1 MiB whole', async () => {
+    await signIn(student);
+    const content = '长'.repeat(600 * 1024);
+    const form = NewFormData.fromMap({ contactUser: '李明', phone: student.phone, feedbackContent: content });
+    expect(await ApiService.feedBack(form)).toBe(true);
+    expect(bed.backend.capture.last()?.form?.fields[2]).toEqual(['feedbackContent', content]);
+  });
+
+  it('writes picture addresses with its own address, whatever the Host header says', async () => {
+    const text = await new Promise<string>((resolve, reject) => {
+      const request = httpRequest(`${bed.backend.url}/api/v1/login`, {
+        method: 'POST',
+        headers: { host: 'evil.example:80', 'content-type': 'application/json' },
+      });
+      request.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve(body));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify({ phone: student.phone, password: generateMd5(student.password) }));
+    });
+    expect(text).not.toContain('evil.example');
+    expect(text).toContain(`"avatar":"${bed.backend.url}/images/avatar/s-1001.svg"`);
   });
 
   it('serves the web pages, pictures and the newest version', async () => {

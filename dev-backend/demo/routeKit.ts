@@ -9,6 +9,11 @@ export type DemoRequest = RouteRequest<string>;
 /** A mainland mobile number, as the sign-up and binding routes accept it. */
 export const phonePattern = /^1\d{10}$/;
 
+/** The app sends passwords as MD5 digests: the digest of the empty text is no password either. */
+export function isPassword(text: string | null): text is string {
+  return text !== null && text !== '' && text !== 'd41d8cd98f00b204e9800998ecf8427e';
+}
+
 /** The request body as a JSON object; anything else reads as an empty one. */
 export function bodyOf(request: DemoRequest): JsonObject {
   const body = request.json();

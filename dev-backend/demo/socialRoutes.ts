@@ -43,6 +43,8 @@ export function socialRoutes(store: DemoStore): DemoRoute[] {
         const field = fieldOf(body.get('type'));
         const unionId = textOf(body, 'unionId');
         if (!field || !unionId) return responseFailure('缺少第三方账号信息', '400');
+        const phone = textOf(body, 'phone') ?? '';
+        if (!phonePattern.test(phone)) return responseFailure('手机号格式不正确', '400');
         if (numberOf(body.get('statues'), 1) === 2) {
           if (request.session === null) return responseFailure('登录已过期，请重新登录', '401');
           const user = signedIn(store, request);
@@ -50,7 +52,6 @@ export function socialRoutes(store: DemoStore): DemoRoute[] {
           return signIn(request, user, String(request.headers['sports-user-token']));
         }
         if (textOf(body, 'captcha') !== store.smsCode) return responseFailure('验证码错误', '400');
-        const phone = textOf(body, 'phone') ?? '';
         const user =
           store.userByPhone(phone) ??
           store.addUser(phone, '5', { nickName: textOf(body, 'nickName'), avatar: textOf(body, 'avatar') });

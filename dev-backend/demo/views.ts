@@ -19,9 +19,9 @@ export function shape<T extends JsonConvert>(type: RecordClass<T>, plain: unknow
   return new type().fromJson(fromPlain(plain) as JsonObject);
 }
 
-/** The address the app reached this backend at, for picture addresses. */
+/** This backend's own address, for picture addresses: a Host header is the caller's to choose. */
 export function originOf(request: RouteRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1:9999'}`;
+  return request.origin;
 }
 
 export function absolute(origin: string, path: string): string {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 import { BatchIdsEntity } from '../bean/BatchIdsEntity';
 import { CourseEntity } from '../bean/CourseEntity';
 import { CoursePageEntity } from '../bean/CoursePageEntity';
@@ -18,7 +19,7 @@ import { RegisterEntity } from '../bean/RegisterEntity';
 import { SportSearchParamEntity } from '../bean/SportSearchParamEntity';
 import { TeacherHomePageEntity } from '../bean/TeacherHomePageEntity';
 import { UserEntity } from '../bean/UserEntity';
-import { config } from '../config';
+import { baseUrlFrom, config } from '../config';
 import { decimal, fromPlain, jsonEncode } from '../generated/json';
 import * as ApiService from './ApiService';
 import * as ApiUrl from './ApiUrl';
@@ -27,7 +28,6 @@ import { BaseResult } from './BaseResult';
 import { httpSettings } from './HttpUtils';
 import * as LoginApiService from './LoginApiService';
 import * as MotionAPIService from './MotionAPIService';
-import { type NetTestBed, startNetTestBed } from './NetTestBed';
 import { NewFormData } from './NewFormData';
 
 let bed: NetTestBed;
@@ -825,6 +825,38 @@ describe('reply checks', () => {
       ['获取所有课程,一次性失败，未知错误'],
     ],
     [
+      'a list where one record is read',
+      () => ApiService.login('1', 'x'),
+      '/api/v1/login',
+      reply(200, { code: 200, data: [{ nickName: 'a' }] }),
+      null,
+      ['登录失败，未知错误'],
+    ],
+    [
+      'a JSON object where a list is read',
+      () => ApiService.courseAll(),
+      '/api/v1/course/all',
+      reply(200, { code: 200, data: { items: [] } }),
+      null,
+      ['获取所有课程,一次性失败，未知错误'],
+    ],
+    [
+      'a number where a list is read',
+      () => ApiService.planTrainerList(),
+      '/api/v1/plan/trainerList',
+      reply(200, { code: 200, data: 5 }),
+      null,
+      ['获取可选学员列表失败，未知错误'],
+    ],
+    [
+      'a code "200" without a data part where a list is read',
+      () => ApiService.courseAll(),
+      '/api/v1/course/all',
+      reply(200, { code: 200 }),
+      null,
+      [],
+    ],
+    [
       'a body that is no JSON object',
       () => ApiService.refuse('m'),
       '/api/v1/invite/refuse/m',
@@ -876,10 +908,18 @@ describe('the scanned QR login code', () => {
     expect(bed.backend.capture.last()?.query).toEqual({});
   });
 
-  it('sends nothing when empty and yields false with the no-reason toast', async () => {
-    expect(await ApiService.qrConfirmLogin('')).toBe(false);
+  it.each(['', '.', '..'])('sends nothing for %j and yields false with the no-reason toast', async (code) => {
+    expect(await ApiService.qrConfirmLogin(code)).toBe(false);
     expect(bed.backend.capture.requests).toEqual([]);
     expect(bed.toasts).toEqual(['扫码登录前端失败，未知错误']);
+    expect(() => ApiUrl.qrConfirmLogin(code)).toThrow(RangeError);
+  });
+
+  it('is masked in the log like a token', async () => {
+    await ApiService.qrConfirmLogin('qr-secret-7');
+    expect(bed.backend.capture.last()?.path).toBe('/api/v1/qrcode/confirm/login/qr-secret-7');
+    expect(bed.log.join('\n')).not.toContain('qr-secret-7');
+    expect(bed.log).toContain(`url = ${config.baseUrl}/api/v1/qrcode/confirm/login/******`);
   });
 });
 
@@ -935,15 +975,24 @@ describe('social sign-in', () => {
     expect(bed.store.values.get('user_entity')).toContain('"id":"u-9"');
   });
 
+  const success = (body: unknown) => ({ code: '200', message: '', body, success: true });
   it.each([
-    ['a failed envelope', { code: '0', message: '未绑定', body: user, success: false }, { success: false }],
-    ['a body of the wrong shape', { code: '200', message: '', body: { weiXin: 12 }, success: true }, null],
-    ['a body that is a text', { code: '200', message: '', body: 'x', success: true }, null],
-  ])('stores nothing for %s', async (_, json, expected) => {
-    bed.backend.inject('*', '/api/v1/third/thirdLogin', { json });
-    const value = await LoginApiService.thirdLogin(1, 'x');
-    if (expected) expect(value).toMatchObject(expected);
-    else expect(value).toBeNull();
+    ['a failed envelope', { code: '0', message: '未绑定', body: user, success: false }],
+    ['a body of the wrong shape', success({ ...user, weiXin: 12 })],
+    ['a body that is a text', success('x')],
+    ['a body without a user', success({})],
+    ['a user without a token', success({ ...user, token: null })],
+    ['a user with an empty token', success({ ...user, token: '' })],
+    ['a user whose token is a number', success({ ...user, token: 5 })],
+  ])('stores nothing for %s and yields the envelope as read', async (_, json) => {
+    for (const [call, path] of [
+      [() => LoginApiService.thirdLogin(1, 'x'), '/api/v1/third/thirdLogin'],
+      [() => LoginApiService.bindPhone('13800000000', '1234'), '/api/v1/third/bindPhone'],
+    ] as const) {
+      bed.backend.inject('*', path, { json });
+      const value = await call();
+      expect(value?.toJson()).toEqual(BaseResponse.fromMap(fromPlain(json) as never)?.toJson());
+    }
     expect(bed.store.writes).toEqual([]);
   });
 
@@ -957,5 +1006,19 @@ describe('social sign-in', () => {
 describe('ApiUrl', () => {
   it('builds the video address with the token, for the player only', () => {
     expect(ApiUrl.getVideoUrl('v-1', 'tok')).toBe(`${config.baseUrl}/api/v1/sports/video/_play/v-1?token=tok`);
+  });
+});
+
+describe('a backend setting with a trailing "/"', () => {
+  afterEach(() => {
+    config.baseUrl = bed.backend.url;
+  });
+
+  it('still reaches the feedback upload and builds the video address', async () => {
+    config.baseUrl = baseUrlFrom(`${bed.backend.url}/`);
+    bed.backend.inject('POST', '/api/v1/feedback', { json: { code: 200 } });
+    expect(await ApiService.feedBack(feedback())).toBe(true);
+    expect(bed.backend.capture.last()?.path).toBe('/api/v1/feedback');
+    expect(ApiUrl.getVideoUrl('v-1', 't')).toBe(`${bed.backend.url}/api/v1/sports/video/_play/v-1?token=t`);
   });
 });

@@ -52,7 +52,14 @@ const upload =
 
 /** An operation whose success is the data part read as one record (null on failure). */
 function record<T extends JsonConvert>(action: string, type: RecordClass<T>, send: Send, check: Check = 'standard') {
-  return mainCall({ action, check, failure: null, send, success: (data) => JsonConvert.fromJsonAsT(type, data) });
+  return mainCall({
+    action,
+    check,
+    failure: null,
+    send,
+    // The reader would take a list for a list of records and yield a silent null.
+    success: (data) => JsonConvert.fromJsonAsT(type, Array.isArray(data) ? wrongKind(data) : data),
+  });
 }
 
 /** An operation whose success is the data part read as a list of records (null on failure). */
@@ -62,8 +69,14 @@ function list<T extends JsonConvert>(action: string, type: RecordClass<T>, send:
     check: 'standard',
     failure: null,
     send,
-    success: (data) => JsonConvert.fromJsonAsT([type], data),
+    // Without a data part the list is null; any other value than a list is a reply of the wrong shape.
+    success: (data) =>
+      data === null ? null : JsonConvert.fromJsonAsT([type], Array.isArray(data) ? data : wrongKind(data)),
   });
+}
+
+function wrongKind(data: JsonValue): never {
+  throw new TypeError(`the data part is of the wrong kind (${Array.isArray(data) ? 'list' : typeof data})`);
 }
 
 /** An operation that yields true on success, false on failure. */
@@ -121,9 +134,9 @@ export function cancelAccount(): Promise<boolean | null> {
   });
 }
 
-/** `code`: the scanned text without "login:". An empty code sends nothing. */
+/** `code`: the scanned text without "login:". A code that cannot be one path segment ("", ".", "..") sends nothing. */
 export function qrConfirmLogin(code: string): Promise<boolean> {
-  const send: Send = code === '' ? () => Promise.resolve(null) : raw(ApiUrl.qrConfirmLogin(code), 'post');
+  const send: Send = ApiUrl.usableQrCode(code) ? raw(ApiUrl.qrConfirmLogin(code), 'post') : () => Promise.resolve(null);
   return flag('扫码登录前端', send, 'reasonOnCode');
 }
 

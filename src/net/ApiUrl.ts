@@ -33,5 +33,13 @@ export const month_statistics_by_userId = (month: string, userId: Id) =>
 export const month_statistics = (month: string) => `/api/v1/plan/month_statistics/${month}`;
 export const getDeviceImg = (modelName: string) => `/api/v1/otherSports/getDeviceImg?deviceVersion=${modelName}`;
 export const getLastRecord = (type: number) => `/api/v1/otherSports/reentrySport?type=${type}`;
-/** The scanned code is outside input: one encoded segment, so "/", "..", "?" cannot change the path. */
-export const qrConfirmLogin = (code: string) => `/api/v1/qrcode/confirm/login/${encodeURIComponent(code)}`;
+/**
+ * The scanned code is outside input: one encoded segment, so "/" and "?" cannot change the path. Encoding
+ * leaves the dot segments as they are, and an empty one would name the parent path: those are refused.
+ */
+export function qrConfirmLogin(code: string): string {
+  if (!usableQrCode(code)) throw new RangeError('unusable QR login code');
+  return `/api/v1/qrcode/confirm/login/${encodeURIComponent(code)}`;
+}
+
+export const usableQrCode = (code: string) => code !== '' && code !== '.' && code !== '..';

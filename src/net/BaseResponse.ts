@@ -10,6 +10,8 @@ export class BaseResponse<T = unknown> {
   message = '';
   body: T | JsonObject = new Map();
   success = false;
+  /** The reason under "msg", kept for `messageOr`. */
+  #msg: string | null = null;
 
   /**
    * Reads the envelope; a "message" that is not a text or a "success" that is not a flag throws a TypeError.
@@ -20,11 +22,17 @@ export class BaseResponse<T = unknown> {
     const response = new BaseResponse<T>();
     response.code = textForm(map.get('code'));
     const msg = map.get('msg');
-    response.message = checked(map.get('message'), 'string', 'message') ?? (typeof msg === 'string' ? msg : '');
+    response.#msg = typeof msg === 'string' ? msg : null;
+    response.message = checked(map.get('message'), 'string', 'message') ?? response.#msg ?? '';
     response.body = (map.get('body') ?? new Map()) as T | JsonObject;
     response.success = checked(map.get('success'), 'boolean', 'success') ?? false;
     if (response.code === '401') backToRoleSelection();
     return response;
+  }
+
+  /** The text to show: "message", else "msg", else `fallback`; an empty text counts as none. */
+  messageOr(fallback: string): string {
+    return this.message || this.#msg || fallback;
   }
 
   toJson(): Map<string, unknown> {

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../dev-backend/server';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 import { config } from '../config';
 import { decimal, type JsonObject, jsonDecode } from '../generated/json';
 import { BaseResponse } from './BaseResponse';
 import { BaseResult } from './BaseResult';
 import { developerLog, HttpFailure, type HttpReply, HttpUtils, httpSettings } from './HttpUtils';
-import { type NetTestBed, startNetTestBed } from './NetTestBed';
 import { MultipartFile, NewFormData } from './NewFormData';
 
 let bed: NetTestBed;
@@ -240,6 +240,61 @@ describe('uploadFile', () => {
   });
 });
 
+describe('time-outs by phase', () => {
+  // Fake time drives the client's timers and the backend's delay; real I/O runs between the steps.
+  async function inFakeTime<T>(run: () => Promise<T>): Promise<T> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      let settled = false;
+      const outcome = run().finally(() => (settled = true));
+      for (let step = 0; !settled && step < 2000; step += 1) {
+        await vi.advanceTimersByTimeAsync(100);
+        for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      }
+      return await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  /** A form whose one file part takes `seconds` to send, one chunk a second. */
+  const slowForm = (seconds: number) =>
+    NewFormData.fromMap({
+      video: new MultipartFile('video/webm', seconds * 1024, 'a.webm', async function* () {
+        for (let i = 0; i < seconds; i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          yield new Uint8Array(1024);
+        }
+      }),
+    });
+
+  it('lets a 20 s upload finish and gives the reply', async () => {
+    bed.backend.inject('POST', '/api/v1/avatar/upload', { json: { code: 200 } });
+    const reply = await inFakeTime(() => HttpUtils.uploadFile('/api/v1/avatar/upload', slowForm(20)));
+    expect(reply?.statusCode).toBe(200);
+    expect(lastRequest().bodyLength).toBeGreaterThan(20 * 1024);
+  });
+
+  it('gives the time-out text when no reply comes within 15 s after sending', async () => {
+    bed.backend.inject('*', '/api/v1/x', { delayMs: 20000, json: {} });
+    const placeholder = await inFakeTime(() => new HttpUtils().request('/api/v1/x', { method: 'post', data: {} }));
+    expect([...map(placeholder)]).toEqual([
+      ['code', 'connectTimeout'],
+      ['success', false],
+      ['message', 'Connecting timed out [15000ms]'],
+    ]);
+    bed.backend.inject('POST', '/api/v1/avatar/upload', { delayMs: 16000, json: { code: 200 } });
+    expect(await inFakeTime(() => HttpUtils.uploadFile('/api/v1/avatar/upload', slowForm(3)))).toBeNull();
+    expect(bed.log).toContain('连接超时 Ծ‸ Ծ');
+  });
+
+  it('waits 14 s for a reply after sending', async () => {
+    bed.backend.inject('*', '/api/v1/x', { delayMs: 14000, json: { code: 200 } });
+    const reply = await inFakeTime(() => new HttpUtils().requestWithRawJson('/api/v1/x', 'post'));
+    expect(reply?.statusCode).toBe(200);
+  });
+});
+
 describe('envelopes', () => {
   const read = (text: string) => jsonDecode(text) as Map<string, unknown> as never;
 
@@ -277,6 +332,17 @@ describe('envelopes', () => {
     expect(BaseResponse.fromMap(read('{"message":"a","msg":"b"}'))?.message).toBe('a');
     expect(() => BaseResponse.fromMap(read('{"success":1}'))).toThrow(TypeError);
     expect(() => BaseResponse.fromMap(read('{"message":[]}'))).toThrow(TypeError);
+  });
+
+  it.each([
+    ['{"message":"已绑定","msg":"x"}', '已绑定'],
+    ['{"msg":"网络错误"}', '网络错误'],
+    ['{"message":"","msg":"原因"}', '原因'],
+    ['{"message":null,"msg":""}', '请稍后再试'],
+    ['{"msg":5}', '请稍后再试'],
+    ['{}', '请稍后再试'],
+  ])('BaseResponse of %s shows %j by messageOr', (text, shown) => {
+    expect(BaseResponse.fromMap(read(text))?.messageOr('请稍后再试')).toBe(shown);
   });
 
   it('a code "401" read as BaseResponse leaves only role selection; as BaseResult it does not', () => {

@@ -1,6 +1,12 @@
 // The app's one way onto the backend: base address, time-outs, the two header families, the log of every
 // request and reply, the 401 rule, and every failure of the client turned into a reply or into nothing.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { config } from '../config';
 import { jsonDecode, jsonEncode } from '../generated/json';
 import { textForm } from '../generated/json/textForm';
@@ -10,6 +16,7 @@ import { backToRoleSelection } from './backToRoleSelection';
 import { formBody } from './formBody';
 import { maskHeaders, maskUrl, maskValue } from './maskSecrets';
 import { NewFormData } from './NewFormData';
+import { TransferDeadline } from './TransferDeadline';
 
 /** Time-outs in ms (mutable for tests). */
 export const httpSettings = { connectTimeout: 15000, receiveTimeout: 15000 };
@@ -76,26 +83,18 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The data as the caller passed it, for the log (a GET sends none of it). */
     logData?: unknown;
+    /** The time-outs of this exchange. */
+    deadline?: TransferDeadline;
   }
 }
 
 export class HttpUtils {
   readonly client: AxiosInstance;
-  #lock: Promise<void> | null = null;
 
   constructor() {
     debugPrint(`HttpUtils baseUrl: ${config.baseUrl}`);
-    this.client = axios.create({
-      baseURL: config.baseUrl,
-      timeout: httpSettings.connectTimeout,
-      headers: { version: '1.0.0' },
-      responseType: 'text',
-      transformRequest: [(data) => data],
-      transformResponse: [decodeReply],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this.client.interceptors.request.use(async (request) => {
-      while (this.#lock) await this.#lock;
+    this.client = createClient({ version: '1.0.0' });
+    this.client.interceptors.request.use((request) => {
       logRequest(request, 'Content-Type', 'application/json');
       debugPrint(`[http] --> ${wholeUrl(request)}`);
       return request;
@@ -109,7 +108,8 @@ export class HttpUtils {
       (error: unknown) => {
         const failure = toFailure(error);
         logFailure(failure);
-        if (failure.reply?.statusCode === 401) this.#backToRoleSelection();
+        // Navigation is synchronous and each client serves one request, so nothing needs to wait for it.
+        if (failure.reply?.statusCode === 401) backToRoleSelection();
         const address = error instanceof AxiosError && error.config ? wholeUrl(error.config) : '';
         debugPrint(`[http] <-x ${address} ${replyText(failure.reply)}`);
         return Promise.reject(failure);
@@ -172,12 +172,7 @@ export class HttpUtils {
   static async uploadFile(path: string, form: NewFormData | FormData): Promise<HttpReply | null> {
     debugPrint(`请求地址：【${config.baseUrl}${path}】`);
     debugPrint(`请求参数：${describeForm(form)}`);
-    const client = axios.create({
-      baseURL: config.baseUrl,
-      timeout: httpSettings.connectTimeout,
-      transformResponse: [decodeReply],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    const client = createClient({});
     client.interceptors.request.use((request) => {
       logRequest(request, 'sports-user-token', SpUtil.getString('token'));
       return request;
@@ -193,13 +188,15 @@ export class HttpUtils {
         return Promise.reject(failure);
       },
     );
+    let timing: ReturnType<typeof timed> | undefined;
     try {
       const body = form instanceof NewFormData ? await formBody(form) : { data: form, headers: {} };
+      // Timed from here: building the body is not part of the exchange.
+      timing = timed();
       const response = await client.post(path, body.data, {
         headers: body.headers,
         logData: describeForm(form),
-        onUploadProgress: (e) => progress('onSendProgress: ', e.loaded, e.total),
-        onDownloadProgress: (e) => progress('onReceiveProgress: ', e.loaded, e.total),
+        ...timing,
       });
       const reply = replyOf(response);
       debugPrint(`请求成功!response.data：${replyText(reply)}`);
@@ -213,6 +210,8 @@ export class HttpUtils {
       debugPrint(replyText(failure.reply));
       HttpUtils.formatError(failure);
       return null;
+    } finally {
+      timing?.deadline.finish();
     }
   }
 
@@ -225,30 +224,51 @@ export class HttpUtils {
     signal?: AbortSignal,
   ): Promise<HttpReply> {
     const verb = method.toUpperCase();
-    const response = await this.client.request({
-      url: path,
-      method: verb,
-      headers,
-      data: bodyMethods.has(verb) ? body : undefined,
-      logData,
-      signal,
-      onUploadProgress: (e) => progress('onSendProgress: ', e.loaded, e.total),
-      onDownloadProgress: (e) => progress('onReceiveProgress: ', e.loaded, e.total),
-    });
-    return replyOf(response);
-  }
-
-  /** The 401 rule: the lock is held only while the navigation call runs. */
-  #backToRoleSelection(): void {
-    let release = () => {};
-    this.#lock = new Promise((resolve) => (release = resolve));
+    const timing = timed(signal);
     try {
-      backToRoleSelection();
+      const response = await this.client.request({
+        url: path,
+        method: verb,
+        headers,
+        data: bodyMethods.has(verb) ? body : undefined,
+        logData,
+        ...timing,
+      });
+      return replyOf(response);
     } finally {
-      this.#lock = null;
-      release();
+      timing.deadline.finish();
     }
   }
+}
+
+/** The one client factory: base address, reply decoding, accepted statuses; time-outs are per exchange. */
+function createClient(headers: Record<string, string>): AxiosInstance {
+  return axios.create({
+    baseURL: config.baseUrl,
+    timeout: 0,
+    headers,
+    responseType: 'text',
+    transformRequest: [(data) => data],
+    transformResponse: [decodeReply],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+}
+
+/** The deadline of one exchange and the progress reporters that time it and write the log. */
+function timed(signal?: AbortSignal) {
+  const deadline = new TransferDeadline(httpSettings.connectTimeout, httpSettings.receiveTimeout, signal);
+  return {
+    deadline,
+    signal: deadline.signal,
+    onUploadProgress: (e: AxiosProgressEvent) => {
+      deadline.sent(e.loaded, e.total);
+      progress('onSendProgress: ', e.loaded, e.total);
+    },
+    onDownloadProgress: (e: AxiosProgressEvent) => {
+      deadline.received();
+      progress('onReceiveProgress: ', e.loaded, e.total);
+    },
+  };
 }
 
 /** A reply body: JSON when the reply says so and is not empty, else its text. */
@@ -269,12 +289,9 @@ function toFailure(error: unknown): HttpFailure {
   if (error.response) {
     return new HttpFailure('errorStatus', `Http status error [${error.response.status}]`, replyOf(error.response));
   }
+  const expired = error.config?.deadline?.expired;
+  if (expired) return new HttpFailure(expired.kind, expired.text);
   if (error.code === AxiosError.ERR_CANCELED) return new HttpFailure('cancelled', 'Request cancelled');
-  // axios has one time-out for connecting and waiting for the reply (in the browser: the whole exchange);
-  // it is reported as the connect time-out, the nearest case.
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return new HttpFailure('connectTimeout', `Connecting timed out [${httpSettings.connectTimeout}ms]`);
-  }
   const socket = socketCodes.has(error.code ?? '') || /socket hang up/i.test(error.message);
   return new HttpFailure('other', `${error.code ?? 'Error'}: ${error.message}`, undefined, socket);
 }

@@ -1,7 +1,8 @@
 // Sign-in with a social account and phone binding. Each yields the reply's BaseResponse (null without a
 // reply); the three that sign a user in store the user and its token first when "success" is true.
 import { UserEntity } from '../bean/UserEntity';
-import { JsonConvert, type JsonObject, jsonEncode } from '../generated/json';
+import { isJsonObject, JsonConvert, type JsonObject, jsonEncode } from '../generated/json';
+import { debugPrint } from '../utils/log';
 import * as SpUtil from '../utils/SpUtil';
 import type { BaseResponse } from './BaseResponse';
 import { HttpUtils } from './HttpUtils';
@@ -39,12 +40,25 @@ export const unBindPhone = (type: number, unionId: string) =>
     new HttpUtils().requestWithRawJson('/api/v1/third/unBindPhone', 'post', { data: { type, unionId } }),
   );
 
-/** The signed-in user of a successful envelope: "user_entity" first, then "token". */
+/**
+ * The signed-in user of a successful envelope: "user_entity" first, then "token". Only a body that reads as a
+ * user with a token is stored; anything else would replace the signed-in user by an empty one.
+ */
 function storeUser(response: BaseResponse): void {
-  const user = JsonConvert.fromJsonAsT(UserEntity, response.body);
+  const body = response.body;
+  if (!isJsonObject(body)) return;
+  const token = body.get('token');
+  if (typeof token !== 'string' || token === '') return;
+  let user: UserEntity | null;
+  try {
+    user = JsonConvert.fromJsonAsT(UserEntity, body);
+  } catch (error) {
+    debugPrint(`storeUser: ${String(error)}`);
+    return;
+  }
   if (!user) return;
   SpUtil.setString('user_entity', jsonEncode(user));
-  SpUtil.setString('token', user.token ?? '');
+  SpUtil.setString('token', token);
 }
 
 function socialFields() {

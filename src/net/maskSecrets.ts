@@ -47,9 +47,9 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   );
 }
 
-/** An address with the value of a "token" query parameter masked. */
+/** An address with the value of a "token" query parameter and a QR login code masked. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/g, `$1${stars}`);
+  return url.replace(/([?&]token=)[^&#]*/g, `$1${stars}`).replace(/(\/qrcode\/confirm\/login\/)[^/?#]+/g, `$1${stars}`);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

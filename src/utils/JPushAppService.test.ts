@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
 import { UserEntity } from '../bean/UserEntity';
 import { config, type PlatformKind } from '../config';
 import { bus } from '../global/EventBus';
 import { setLoginAsStudent } from '../global/loginAsStudent';
 import * as ApiService from '../net/ApiService';
-import { type NetTestBed, startNetTestBed } from '../net/NetTestBed';
 import { BrowserPushSdk, type CustomPushMessage } from '../platform/browser/BrowserPushSdk';
 import { activateRegistry, NotifierRegistry } from '../platform/notifier/NotifierRegistry';
 import { installPushSdk, PlatformException, type PushSdk, pushSdk } from '../platform/push/PushSdk';

@@ -1,13 +1,13 @@
 // For tests of the backend client: a dev backend on a free port, the settings pointing at it, preferences in
 // memory, a root navigator, and captures of the log and of toasts.
-import { type BackendApp, type DevBackend, startDevBackend } from '../../dev-backend/server';
-import { config } from '../config';
-import { GlobalUtils } from '../global/GlobalUtils';
-import { NavigatorState } from '../platform/navigator';
-import { MemoryPreferenceStore, type PreferenceValue } from '../platform/preferences';
-import { captureToasts } from '../platform/toast';
-import { captureLog } from '../utils/log';
-import * as SpUtil from '../utils/SpUtil';
+import { type BackendApp, type DevBackend, startDevBackend } from '../dev-backend/server';
+import { config } from '../src/config';
+import { GlobalUtils } from '../src/global/GlobalUtils';
+import { NavigatorState } from '../src/platform/navigator';
+import { MemoryPreferenceStore, type PreferenceValue } from '../src/platform/preferences';
+import { captureToasts } from '../src/platform/toast';
+import { captureLog } from '../src/utils/log';
+import * as SpUtil from '../src/utils/SpUtil';
 
 /** A preference store that remembers the order of writes. */
 export class RecordingStore extends MemoryPreferenceStore {
