@@ -38,6 +38,7 @@ export class CustomSignPageState extends CalendarDialogState {
   readonly monthCache = new Map<string, DateModelMap<number>>();
   private shownMonth: string;
   private closed = false;
+  private started = false;
 
   constructor(
     private readonly props: CustomSignPageProps,
@@ -58,15 +59,17 @@ export class CustomSignPageState extends CalendarDialogState {
     this.shownMonth = Util.formatyyyyMM(now);
   }
 
-  /** Asks for the current month's marks; called once when the dialog opens. */
+  /** Shown: asks for the current month's marks, once however often the view mounts. */
   start(): void {
+    this.closed = false;
+    if (this.started) return;
+    this.started = true;
     void this.request(this.shownMonth);
   }
 
-  /** A reply still under way when the dialog closes changes nothing. */
-  override dispose(): void {
+  /** Gone from the screen: a reply still under way changes nothing. */
+  stop(): void {
     this.closed = true;
-    super.dispose();
   }
 
   protected override monthChanged(year: number, month: number): void {

@@ -17,7 +17,11 @@ export class MultiSelectStylePageState extends CalendarDialogState {
   /** Only grows: every build adds the days of `dates`. */
   readonly preselection = new DateModelSet();
 
-  constructor(clock: Clock, close: (result: boolean) => void) {
+  constructor(
+    private readonly props: MultiSelectStylePageProps,
+    clock: Clock,
+    close: (result: boolean) => void,
+  ) {
     super(clock, close);
     this.controller = new CalendarController(2, {
       clock,
@@ -33,7 +37,7 @@ export class MultiSelectStylePageState extends CalendarDialogState {
   }
 
   /** Run on every build: the calendar takes the preselection over once, when its view starts. */
-  getDateTimeSet(dates: readonly string[]): void {
+  getDateTimeSet(dates: readonly string[] = this.props.dates): void {
     for (const text of dates) {
       const day = parseDay(text);
       if (day) this.preselection.add(day);
@@ -42,11 +46,15 @@ export class MultiSelectStylePageState extends CalendarDialogState {
   }
 
   /** "确定": every selected day in the selection's own order. */
-  addDays(onSelectDays: (days: string[]) => void): void {
+  addDays(): void {
     const days = [...this.controller.calendarProvider.selectedDateList].map((day) =>
       Util.yyyy_MM_dd.format(day.getDateTime()),
     );
-    onSelectDays(days);
+    this.props.onSelectDays(days);
     this.close(true);
+  }
+
+  confirm(): void {
+    this.addDays();
   }
 }

@@ -156,7 +156,7 @@ describe('CustomSignPage', () => {
   it('changes nothing with a reply that arrives after closing', async () => {
     bed.backend.inject('GET', statistics('202105'), { ...reply(entry('2021-05-03', 1, 100)), delayMs: 50 });
     const opened = await openSign();
-    opened.state.dispose();
+    opened.state.stop();
     await settle(120);
     expect(marksOf(opened.state.controller)).toEqual({ '2021-5-10': 0 });
   });
@@ -233,12 +233,16 @@ describe('SimpleRangePage', () => {
 describe('MultiSelectStylePage', () => {
   function open(dates: string[]) {
     const closed: boolean[] = [];
-    const state = new MultiSelectStylePageState(new ManualClock(NOW), (result) => closed.push(result));
-    state.getDateTimeSet(dates);
-    showCalendar(state.controller);
-    state.getDateTimeSet(dates);
     const reported: string[][] = [];
-    const confirm = () => state.addDays((days) => reported.push(days));
+    const state = new MultiSelectStylePageState(
+      { dates, onSelectDays: (days) => reported.push(days) },
+      new ManualClock(NOW),
+      (result) => closed.push(result),
+    );
+    state.getDateTimeSet();
+    showCalendar(state.controller);
+    state.getDateTimeSet();
+    const confirm = () => state.confirm();
     return { state, closed, reported, confirm };
   }
 

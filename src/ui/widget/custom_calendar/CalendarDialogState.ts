@@ -27,6 +27,9 @@ export abstract class CalendarDialogState extends ChangeNotifier {
 
   protected monthChanged(_year: number, _month: number): void {}
 
+  /** "确定". */
+  abstract confirm(): void;
+
   /** "取消": closes with true and reports nothing. */
   cancel(): void {
     this.close(true);
