@@ -35,6 +35,12 @@ export function useNotifier<T extends ChangeNotifier>(type: NotifierType<T>): T 
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error(`No ${type.name} is provided: useNotifier outside a NotifierProvider`);
   const notifier = registry.get(type);
+  useListen(notifier);
+  return notifier;
+}
+
+/** Re-renders the calling view whenever `notifier` notifies (a notifier a view holds itself). */
+export function useListen(notifier: ChangeNotifier): void {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -43,5 +49,4 @@ export function useNotifier<T extends ChangeNotifier>(type: NotifierType<T>): T 
     [notifier],
   );
   useSyncExternalStore(subscribe, () => notifier.version);
-  return notifier;
 }

@@ -1,3 +1,3 @@
 export { ChangeNotifier } from './ChangeNotifier';
-export { NotifierProvider, type NotifierProviderProps, useNotifier } from './NotifierProvider';
+export { NotifierProvider, type NotifierProviderProps, useListen, useNotifier } from './NotifierProvider';
 export { NotifierRegistry, type NotifierType, readNotifier } from './NotifierRegistry';

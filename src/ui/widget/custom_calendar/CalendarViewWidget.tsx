@@ -1,10 +1,10 @@
 import { createContext, useContext, useState } from 'react';
+import { useListen } from '../../../platform/notifier';
 import { CalendarBodyState } from './CalendarBodyState';
 import type { DayWidgetBuilder, WeekBarItemWidgetBuilder } from './CalendarConfiguration';
 import type { CalendarController } from './CalendarController';
 import styles from './calendar.module.css';
 import { MonthViewPager } from './MonthViewPager';
-import { useListen } from './useListen';
 
 const CalendarContext = createContext<CalendarController | null>(null);
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useListen } from '../../../platform/notifier';
 import { useCalendar } from './CalendarViewWidget';
 import styles from './calendar.module.css';
 import type { DateModel } from './DateModel';
 import { MonthGridState } from './monthGrid';
-import { useListen } from './useListen';
 
 export interface MonthViewProps {
   year: number;

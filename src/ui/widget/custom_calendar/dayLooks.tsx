@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './calendar.module.css';
 import type { DateModel } from './DateModel';
+import { dateIsToday } from './DateUtil';
 
 export const WEEK_TITLES = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -82,4 +83,20 @@ export function signDay(day: DateModel): ReactNode {
 /** Look B: accent disc when selected, a pale disc for today, no mark. */
 export function plainDay(day: DateModel, isToday: boolean): ReactNode {
   return <DayDisc day={day} fill={day.isSelected ? ACCENT : isToday ? TODAY_FILL : 'transparent'} />;
+}
+
+/** The week-title row of the calendar dialogs. */
+export function CustomStyleWeekBarItem(): ReactNode {
+  return <BaseWeekBar getWeekBarItem={weekTitle} />;
+}
+
+/** Day cells of look A: the training marks. */
+export function signDayWidget(day: DateModel): ReactNode {
+  return <BaseCombineDayWidget day={day} getSelectedWidget={signDay} getNormalWidget={signDay} />;
+}
+
+/** Day cells of look B, today told by `now`. */
+export function plainDayWidget(now: () => number): (day: DateModel) => ReactNode {
+  const look = (day: DateModel) => plainDay(day, dateIsToday(day, now()));
+  return (day) => <BaseCombineDayWidget day={day} getSelectedWidget={look} getNormalWidget={look} />;
 }
