@@ -65,6 +65,7 @@ export function CalendarContainer() {
   useListen(body.height);
   const configuration = controller.calendarConfiguration;
   return (
+    // Seven cells wide, narrower where the dialog is: the cells then share what there is.
     <div className={styles.body} style={{ width: 7 * configuration.itemSize }}>
       {configuration.weekBarItemWidgetBuilder()}
       <div className={styles.monthArea} style={{ height: body.height.value }} data-testid="month-area">

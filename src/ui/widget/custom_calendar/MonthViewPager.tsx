@@ -9,13 +9,12 @@ const SWIPE_PX = 50;
 /** The months side by side; only the pages shown are made, and made pages stay alive. */
 export function MonthViewPager() {
   const controller = useCalendar();
-  const { monthController, monthList, itemSize } = controller.calendarConfiguration;
+  const { monthController, monthList } = controller.calendarConfiguration;
   const pager = monthController ?? controller.monthController;
   const [page, setPage] = useState(pager.page);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([pager.page]));
   const [drag, setDrag] = useState<number | null>(null);
   const downAt = useRef<number | null>(null);
-  const width = 7 * itemSize;
 
   useEffect(
     () =>
@@ -63,12 +62,12 @@ export function MonthViewPager() {
     >
       <div
         className={drag === null ? styles.trackSettling : styles.track}
-        style={{ transform: `translateX(${-page * width + (drag ?? 0)}px)` }}
+        style={{ transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))` }}
       >
         {[...made].map((index) => {
           const month = monthList[index];
           return month ? (
-            <div key={index} className={styles.page} style={{ left: index * width, width }}>
+            <div key={index} className={styles.page} style={{ left: `${index * 100}%` }}>
               <MonthView year={month.year} month={month.month} />
             </div>
           ) : null;
