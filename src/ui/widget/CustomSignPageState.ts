@@ -39,6 +39,7 @@ export class CustomSignPageState extends CalendarDialogState {
   private shownMonth: string;
   private closed = false;
   private started = false;
+  private readonly pending = new Set<Promise<void>>();
 
   constructor(
     private readonly props: CustomSignPageProps,
@@ -64,7 +65,17 @@ export class CustomSignPageState extends CalendarDialogState {
     this.closed = false;
     if (this.started) return;
     this.started = true;
-    void this.request(this.shownMonth);
+    this.track(this.request(this.shownMonth));
+  }
+
+  /** Completes once every request sent so far has been answered and applied. */
+  async whenSettled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all(this.pending);
+  }
+
+  private track(request: Promise<void>): void {
+    this.pending.add(request);
+    void request.finally(() => this.pending.delete(request));
   }
 
   /** Gone from the screen: a reply still under way changes nothing. */
@@ -77,7 +88,7 @@ export class CustomSignPageState extends CalendarDialogState {
     this.shownMonth = key;
     const cached = this.monthCache.get(key);
     if (cached) this.controller.changeExtraData(cached);
-    else void this.request(key);
+    else this.track(this.request(key));
   }
 
   async request(month: string): Promise<void> {

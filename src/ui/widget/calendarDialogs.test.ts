@@ -39,7 +39,6 @@ function showCalendar(controller: CalendarController): void {
   controller.monthController.attach((page) => provider.pageChanged(page));
 }
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const text = (d: DateModel) => `${d.year}-${d.month}-${d.day}`;
 
 function marksOf(controller: CalendarController): Record<string, number> {
@@ -55,6 +54,7 @@ interface Opened {
 async function openSign(
   props: { userId?: string; startDay?: string; endDay?: string } = {},
   services = apiSignServices,
+  awaitReplies = true,
 ) {
   const opened: Opened = { state: undefined as unknown as CustomSignPageState, closed: [], reported: [] };
   opened.state = new CustomSignPageState(
@@ -65,7 +65,7 @@ async function openSign(
   );
   showCalendar(opened.state.controller);
   opened.state.start();
-  await settle();
+  if (awaitReplies) await opened.state.whenSettled();
   return opened;
 }
 
@@ -80,9 +80,9 @@ describe('CustomSignPage', () => {
   it('asks once at opening and not again for an answered month after paging away and back', async () => {
     const { state } = await openSign();
     state.controller.moveToPreviousMonth();
-    await settle();
+    await state.whenSettled();
     state.controller.moveToNextMonth();
-    await settle();
+    await state.whenSettled();
     expect(bed.toasts).toEqual([]);
     expect([state.title, bed.backend.capture.of(statistics('202105')).length]).toEqual(['2021年5月', 1]);
     expect(bed.backend.capture.of(statistics('202104'))).toHaveLength(1);
@@ -96,7 +96,7 @@ describe('CustomSignPage', () => {
     expect(marksOf(state.controller)).toEqual({ '2021-5-10': 0 });
     for (const move of ['moveToNextMonth', 'moveToPreviousMonth', 'moveToNextMonth', 'moveToPreviousMonth'] as const) {
       state.controller[move]();
-      await settle();
+      await state.whenSettled();
     }
     expect(bed.backend.capture.of(statistics('202105'))).toHaveLength(3);
     expect([state.monthCache.has('202105'), bed.toasts.length]).toEqual([true, 2]);
@@ -143,9 +143,9 @@ describe('CustomSignPage', () => {
   it('caches a slow reply of a month paged away without drawing it over the month shown', async () => {
     bed.backend.inject('GET', statistics('202105'), { ...reply(entry('2021-05-03', 1, 100)), delayMs: 150 });
     bed.backend.inject('GET', statistics('202106'), reply(entry('2021-06-20', 1)));
-    const { state } = await openSign();
+    const { state } = await openSign({}, apiSignServices, false);
     state.controller.moveToNextMonth();
-    await settle(300);
+    await state.whenSettled();
     expect([state.title, marksOf(state.controller)]).toEqual(['2021年6月', { '2021-6-20': 3, '2021-5-10': 0 }]);
     expect(state.monthCache.has('202105')).toBe(true);
     state.controller.moveToPreviousMonth();
@@ -155,9 +155,9 @@ describe('CustomSignPage', () => {
 
   it('changes nothing with a reply that arrives after closing', async () => {
     bed.backend.inject('GET', statistics('202105'), { ...reply(entry('2021-05-03', 1, 100)), delayMs: 50 });
-    const opened = await openSign();
+    const opened = await openSign({}, apiSignServices, false);
     opened.state.stop();
-    await settle(120);
+    await opened.state.whenSettled();
     expect(marksOf(opened.state.controller)).toEqual({ '2021-5-10': 0 });
   });
 
