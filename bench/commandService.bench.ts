@@ -33,15 +33,19 @@ function playAll(): number {
   return treadmill.frames.length + family.frames.length;
 }
 
-function framesPerSecond(): number {
-  const until = performance.now() + 500;
+/** Frames per second over `ms` of play. */
+function framesPerSecond(ms: number): number {
+  const until = performance.now() + ms;
   let count = 0;
   const start = performance.now();
   while (performance.now() < until) count += playAll();
   return count / ((performance.now() - start) / 1000);
 }
 
-console.log(`configWithCommand: ${Math.round(framesPerSecond()).toLocaleString('en-US')} frames per second`);
+// Warmed up first: the figure is the steady state of a workout, not the compiler's first passes.
+framesPerSecond(250);
+
+console.log(`configWithCommand: ${Math.round(framesPerSecond(1000)).toLocaleString('en-US')} frames per second`);
 
 describe('QXCommandService', () => {
   bench('configWithCommand, workout frame mix (16 frames)', () => {

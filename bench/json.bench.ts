@@ -41,31 +41,38 @@ const sizeMB = Buffer.byteLength(text) / (1 << 20);
 const decoded = jsonDecode(text);
 const parsed: unknown = JSON.parse(text);
 
-function rate(run: () => unknown): number {
-  for (let i = 0; i < 5; i++) run();
-  let count = 0;
-  const start = performance.now();
-  while (performance.now() - start < 1000) {
-    run();
-    count++;
+// Ours and the built-in take turns, so that each pays for the garbage the other left behind alike; the
+// median of the rounds keeps a collector pause of another process's making out of the figure.
+function rates(ours: () => unknown, builtIn: () => unknown): [number, number] {
+  for (let i = 0; i < 5; i++) {
+    ours();
+    builtIn();
   }
-  return (count * sizeMB) / ((performance.now() - start) / 1000);
+  const times: [number[], number[]] = [[], []];
+  const runs = [ours, builtIn];
+  for (let round = 0; round < 40; round++) {
+    for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const start = performance.now();
+      runs[which]?.();
+      times[which]?.push(performance.now() - start);
+    }
+  }
+  const median = (list: number[]) => list.sort((a, b) => a - b)[list.length >> 1] ?? Number.NaN;
+  return [sizeMB / (median(times[0]) / 1000), sizeMB / (median(times[1]) / 1000)];
 }
 
-const rates = {
-  jsonDecode: rate(() => jsonDecode(text)),
-  'JSON.parse': rate(() => JSON.parse(text)),
-  jsonEncode: rate(() => jsonEncode(decoded)),
-  'JSON.stringify': rate(() => JSON.stringify(parsed)),
-};
 const mbs = (value: number) => `${value.toFixed(1)} MB/s`;
+const pairs: [string, string, () => unknown, () => unknown][] = [
+  ['decode', 'JSON.parse', () => jsonDecode(text), () => JSON.parse(text)],
+  ['encode', 'JSON.stringify', () => jsonEncode(decoded), () => JSON.stringify(parsed)],
+];
 console.log(`json codec on a ${sizeMB.toFixed(2)} MB reply:`);
-console.log(
-  `  decode ${mbs(rates.jsonDecode)} vs JSON.parse ${mbs(rates['JSON.parse'])}: ratio ${(rates.jsonDecode / rates['JSON.parse']).toFixed(2)}`,
-);
-console.log(
-  `  encode ${mbs(rates.jsonEncode)} vs JSON.stringify ${mbs(rates['JSON.stringify'])}: ratio ${(rates.jsonEncode / rates['JSON.stringify']).toFixed(2)}`,
-);
+for (const [what, builtInName, ours, builtIn] of pairs) {
+  const [oursRate, builtInRate] = rates(ours, builtIn);
+  console.log(
+    `  ${what} ${mbs(oursRate)} vs ${builtInName} ${mbs(builtInRate)}: ratio ${(oursRate / builtInRate).toFixed(2)}`,
+  );
+}
 
 describe('decode a 1 MB reply', () => {
   bench('jsonDecode', () => {

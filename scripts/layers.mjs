@@ -11,11 +11,31 @@ const workoutScreens = [
 ];
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
-const under = (path, ...prefixes) => prefixes.some((prefix) => path === prefix || path.startsWith(prefix));
+// A folder prefix ('src/gantrix/') also matches the folder itself ('../gantrix' imports its index); a module
+// prefix ('src/utils/log') matches the module and its file names, not 'src/utils/logger'.
+const underOne = (path, prefix) =>
+  prefix.endsWith('/')
+    ? path === prefix.slice(0, -1) || path.startsWith(prefix)
+    : path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}.`);
+const under = (path, ...prefixes) => prefixes.some((prefix) => underOne(path, prefix));
 const isAppPath = (target) => target.startsWith('src/');
 
+const groundFloor = [
+  'src/net/',
+  'src/store/',
+  'src/utils/',
+  'src/bean/',
+  'src/generated/',
+  'src/gantrix/',
+  'src/platform/',
+  'src/global/',
+];
+// The route arguments name two records that live beside their screens; types only, so no screen code loads.
+const typeOnlyUiImporters = ['src/global/RouteArgs.ts'];
+
 /**
- * Each rule: which files it binds (`from`), and whether an import of `target` is allowed.
+ * Each rule: which files it binds (`from`), and whether an import of `target` is allowed (`typeOnly`: the
+ * statement is an `import type` / `export type`).
  * `target` is a repository path for app modules and the bare specifier for packages.
  */
 export const rules = [
@@ -49,6 +69,11 @@ export const rules = [
     allows: (target) => !under(target, 'src/gantrix/'),
   },
   {
+    name: 'the ground floor (src/net, store, utils, bean, generated, gantrix, platform, global) imports nothing of src/ui/; src/global/RouteArgs.ts imports its types only',
+    from: (file) => under(file, ...groundFloor),
+    allows: (target, typeOnly, file) => !under(target, 'src/ui/') || (typeOnly && typeOnlyUiImporters.includes(file)),
+  },
+  {
     name: 'only src/net/ talks HTTP: no other module imports axios',
     from: (file) => under(file, 'src/') && !under(file, 'src/net/'),
     allows: (target) => !/^axios(\/|$)/.test(target),
@@ -56,12 +81,14 @@ export const rules = [
 ];
 
 const importPattern =
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+  /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+/** The imports of a source text: [{specifier, typeOnly}]. */
 export function importsOf(source) {
-  const specifiers = [];
-  for (const match of source.matchAll(importPattern)) specifiers.push(match[1] ?? match[2]);
-  return specifiers;
+  return [...source.matchAll(importPattern)].map((match) => ({
+    specifier: match[2] ?? match[3],
+    typeOnly: match[1] !== undefined,
+  }));
 }
 
 function resolveTarget(file, specifier) {
@@ -88,10 +115,10 @@ export function checkLayers(root) {
   const violations = [];
   for (const file of sourceFiles(root)) {
     const source = readFileSync(join(root, file), 'utf8');
-    for (const specifier of importsOf(source)) {
+    for (const { specifier, typeOnly } of importsOf(source)) {
       const target = resolveTarget(file, specifier);
       for (const rule of rules) {
-        if (rule.from(file) && !rule.allows(target)) violations.push({ file, target, rule: rule.name });
+        if (rule.from(file) && !rule.allows(target, typeOnly, file)) violations.push({ file, target, rule: rule.name });
       }
     }
   }

@@ -31,6 +31,7 @@ const base = {
     "import { formatDecimal } from '../utils/numberForms';\nimport { JsonConvert } from '../generated/json/JsonConvert';",
   'src/main.tsx': "import { installBrowserPlatform } from './platform/browser';",
   'src/platform/browser/index.ts': "import { SimulatedHost } from '../simulated/SimulatedHost';",
+  'src/global/RouteArgs.ts': "import type { BrowserRouteEntity } from '../ui/login/BrowserRouteEntity';",
 };
 
 describe('layer check', () => {
@@ -75,12 +76,63 @@ describe('layer check', () => {
       'src/gantrix/CommandProtocol/GeneralProtocol',
       'own code',
     ],
+    [
+      'a screen outside the workout folders using the machine link by its folder',
+      'src/ui/login/LoginPage.tsx',
+      "import { BleCentralManager } from '../../gantrix';",
+      'src/gantrix',
+      'only the workout screens',
+    ],
+    [
+      'a screen using the simulated machines by their folder',
+      'src/ui/main/Page.tsx',
+      "import { installSimulatedHost } from '../../platform/simulated';",
+      'src/platform/simulated',
+      'only by src/main.tsx',
+    ],
+    [
+      'the machine link using a module whose name only starts like an allowed one',
+      'src/gantrix/Trace.ts',
+      "import { writeLine } from '../utils/logger';",
+      'src/utils/logger',
+      'src/gantrix/',
+    ],
     ['a screen calling axios', 'src/ui/Page.tsx', "const axios = await import('axios');", 'axios', 'src/net/'],
+    [
+      'the route arguments importing a screen record as a value',
+      'src/global/RouteArgs.ts',
+      "import { BrowserRouteEntity } from '../ui/login/BrowserRouteEntity';",
+      'src/ui/login/BrowserRouteEntity',
+      'its types only',
+    ],
   ])('fails %s', (_name, file, source, target, ruleText) => {
     const violations = checkLayers(tree({ ...base, [file]: source }));
     expect(violations).toHaveLength(1);
     expect(violations[0]).toMatchObject({ file, target });
     expect(violations[0]?.rule).toContain(ruleText);
+  });
+
+  // Entities break their own rule too, so only the ground-floor one is looked for.
+  it.each([
+    'src/net/Api.ts',
+    'src/store/Store.tsx',
+    'src/utils/Util.ts',
+    'src/bean/Entity.ts',
+    'src/generated/json/Json.ts',
+    'src/gantrix/Trace.ts',
+    'src/platform/toast/index.ts',
+    'src/global/GlobalUtils.ts',
+    'src/global/RouteArgs.ts',
+  ])('fails %s importing a screen', (file) => {
+    const up = '../'.repeat(file.split('/').length - 2);
+    const violations = checkLayers(tree({ ...base, [file]: `import { LoginState } from '${up}ui/login/LoginState';` }));
+    expect(violations).toContainEqual(
+      expect.objectContaining({
+        file,
+        target: 'src/ui/login/LoginState',
+        rule: expect.stringContaining('nothing of src/ui/'),
+      }),
+    );
   });
 
   it('lets tests import the simulated host and the machine link', () => {
@@ -98,6 +150,15 @@ describe('layer check', () => {
       "const f = import('./f');",
       "import {\n  g,\n  h,\n} from './gh';",
     ].join('\n');
-    expect(importsOf(source)).toEqual(['./a', './b', './c', './d', './e', './f', './gh']);
+    expect(importsOf(source).map(({ specifier }) => specifier)).toEqual([
+      './a',
+      './b',
+      './c',
+      './d',
+      './e',
+      './f',
+      './gh',
+    ]);
+    expect(importsOf(source).filter(({ typeOnly }) => typeOnly)).toEqual([{ specifier: './b', typeOnly: true }]);
   });
 });

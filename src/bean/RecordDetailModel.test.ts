@@ -63,6 +63,13 @@ describe('RecordDetailModel.fromMap', () => {
     expect(jsonEncode(record)).toContain('"calorie":12.0,"speed":6,');
   });
 
+  it('holds a number beyond its range as empty: an integer beyond 2^53, a decimal beyond the double range', () => {
+    const record = RecordDetailModel.fromMap(
+      jsonDecode('{"startTime":9007199254740993,"distance":1e400,"calorie":-1e400,"speed":6}'),
+    );
+    expect([record.startTime, record.distance, record.calorie, record.speed]).toEqual([null, null, null, 6]);
+  });
+
   it.each([
     ['a decimal start time', '{"startTime":1.6E12}'],
     ['a whole decimal for an integer', '{"power":12.0}'],
@@ -80,7 +87,13 @@ describe('RecordDetailModel.fromMap', () => {
 describe('TotalInfoModel.fromMap', () => {
   it('takes decimals as decimals and integers as integers', () => {
     const totals = TotalInfoModel.fromMap(jsonDecode('{"distance":1200.0,"calorie":35.5,"times":3,"days":2}'));
-    expect([totals.distance, totals.calorie, totals.times, totals.days]).toEqual([1200, 35.5, 3, 2]);
+    expect([totals.distance, totals.calorie, totals.times, totals.days]).toEqual([new JsonDecimal(1200), 35.5, 3, 2]);
+    expect([textForm(totals.distance), `${totals.distance}`]).toEqual(['1200.0', '1200.0']);
+  });
+
+  it('holds a decimal beyond the double range as empty', () => {
+    const totals = TotalInfoModel.fromMap(jsonDecode('{"distance":1e400,"calorie":-1e400,"times":3}'));
+    expect([totals.distance, totals.calorie, totals.times]).toEqual([null, null, 3]);
   });
 
   it.each([

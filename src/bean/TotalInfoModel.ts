@@ -1,12 +1,13 @@
+import type { JsonDecimal } from '../generated/json/JsonValue';
 import { readStrict } from './strictRead';
 
 /** The totals of the student's machine workouts. */
 export class TotalInfoModel {
-  // Both always came as decimals: show a whole one with its fraction (formatDecimal: 1200 -> "1200.0").
+  // Decimals as they came: a whole one stays a JsonDecimal, so that it shows and writes as "1200.0".
   /** Metres. */
-  distance: number | null = null;
+  distance: number | JsonDecimal | null = null;
   /** kcal. */
-  calorie: number | null = null;
+  calorie: number | JsonDecimal | null = null;
   times: number | null = null;
   days: number | null = null;
 

@@ -1,12 +1,13 @@
 // The strict readers of the records outside the conversion table (RecordDetailModel, TotalInfoModel,
 // DeviceImgInfoEntity): every value is stored without conversion, and a value of another type fails the read.
-// An integer beyond the safe range of `number` is stored as empty rather than rounded.
+// An integer beyond the safe range of `number` is stored as empty rather than rounded, and so is a decimal
+// beyond the double range (1e400, decoded as infinite). A decimal keeps its kind (1200.0 stays a JsonDecimal).
 import { JsonTypeError } from '../generated/json/fieldKinds';
 import {
   isJsonDecimal,
   isJsonInteger,
   isJsonNumber,
-  JsonDecimal,
+  isUnusableNumber,
   type JsonValue,
   jsonKind,
 } from '../generated/json/JsonValue';
@@ -21,9 +22,8 @@ const accept: Record<StrictType, (value: JsonValue) => boolean> = {
   text: (value) => typeof value === 'string',
 };
 
-function stored(type: StrictType, value: JsonValue): unknown {
-  if (typeof value === 'bigint') return null;
-  return type === 'decimal' && value instanceof JsonDecimal ? value.value : value;
+function stored(value: JsonValue): unknown {
+  return typeof value === 'bigint' || isUnusableNumber(value) ? null : value;
 }
 
 /** Fills `record` from `map` by `fields` (key -> type), in the given order. */
@@ -39,7 +39,7 @@ export function readStrict<T extends object>(
     const value = (map as Map<string, JsonValue>).get(key);
     if (value === undefined || value === null) continue;
     if (!accept[type](value)) throw new JsonTypeError(`${name}.${key}: expected ${type}, got ${jsonKind(value)}`);
-    target[key] = stored(type, value);
+    target[key] = stored(value);
   }
   return record;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installHostBridge } from '../platform/channels';
+import { EventChannel, installHostBridge } from '../platform/channels';
 import { FakeHost } from '../platform/channels/FakeHost';
 import { captureLog } from '../utils/log';
 import { BleCentralManager } from './BleCentralManager';
@@ -256,6 +256,41 @@ describe('machine traffic and disconnects', () => {
     expect(told).toEqual(['disconnected, slot set']);
     expect([manager.motionDevice, streams.device]).toEqual([null, null]);
     expect(log.lines).toEqual(['deviceDisconnect', 'receiveBLEData']);
+  });
+
+  it('keeps handling a frame whose screen throws: both events arrive, the frame is kept, other listeners hear it', async () => {
+    const { device, told } = await connectedMachine();
+    const screen = device.delegate!;
+    device.delegate = {
+      deviceDelegateForStateChange(state) {
+        screen.deviceDelegateForStateChange(state);
+        throw new Error('screen broke');
+      },
+      deviceDelegateForDisconnected: () => screen.deviceDelegateForDisconnected(),
+    };
+    const heard: unknown[] = [];
+    const other = new EventChannel(CMD).receiveBroadcastStream().listen((event) => heard.push(event));
+    const log = captureLog();
+    host.emit(CMD, { method: 'receiveBLEData', argument: { data: frame('run300s1000m') } });
+    host.emit(CMD, { method: 'receiveBLEData', argument: { data: frame('stopped') } });
+    log.stop();
+    other.cancel();
+    expect(told).toEqual(['state 4', 'state 4', 'state 6']);
+    expect(device.service.lastCommand).toMatchObject({ functionCode: 0x51, subCode: 4 });
+    expect(heard).toHaveLength(2);
+    expect(log.lines.filter((line) => line.includes('failed: Error: screen broke'))).toHaveLength(3);
+  });
+
+  it('empties the slot when the screen throws at the disconnect', async () => {
+    const { device } = await connectedMachine();
+    device.delegate = {
+      deviceDelegateForStateChange() {},
+      deviceDelegateForDisconnected() {
+        throw new Error('screen broke');
+      },
+    };
+    host.emit(CMD, { method: 'deviceDisconnect' });
+    expect(manager.motionDevice).toBeNull();
   });
 
   it('forgets the band on its disconnect', async () => {

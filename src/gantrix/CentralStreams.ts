@@ -39,8 +39,8 @@ function textOf(value: ChannelValue): string | null {
 
 /** What each "method" on "gantrix/cmdData" does; any other method is ignored. */
 const cmdDataMethods: Record<string, (streams: CentralStreams, argument: ChannelMap) => void> = {
-  receiveHeartRate: (_, argument) => debugPrint(`receiveHeartRate:${String(argument.heartRate ?? null)}`),
-  receiveBattery: (_, argument) => debugPrint(`receiveBattery:${String(argument.battery ?? null)}`),
+  receiveHeartRate: (_, argument) => debugPrint(() => `receiveHeartRate:${String(argument.heartRate ?? null)}`),
+  receiveBattery: (_, argument) => debugPrint(() => `receiveBattery:${String(argument.battery ?? null)}`),
   bandDisconnect: (streams) => {
     debugPrint('bandDisconnect');
     // Forget the band before telling it, so that nothing reaches a band that is gone.

@@ -2,7 +2,7 @@
 // receives its events.
 
 import type { ChannelMap } from '../platform/channels';
-import { debugPrint } from '../utils/log';
+import { debugPrint, guarded, isLogging, logFailure } from '../utils/log';
 import { BleCentralManager } from './BleCentralManager';
 import type { CentralStreamDeviceDelegate } from './CentralStreams';
 import { byteListText } from './CommandProtocol/byteListText';
@@ -84,13 +84,14 @@ export class QXDevice implements QXCommandServiceDelegate, CentralStreamDeviceDe
   streamDeviceDelegateForReceiveData(argument: ChannelMap): void {
     const frame = argument.data;
     if (!(frame instanceof Uint8Array)) return;
-    debugPrint(`delegateForReceiveBLEData：${byteListText(frame)}`);
+    if (isLogging()) debugPrint(`delegateForReceiveBLEData：${byteListText(frame)}`);
     this.service.configWithCommand(frame);
   }
 
   /** The host lost the machine: the screen is told first, then the manager forgets the machine. */
   streamDeviceDelegateForDisconnect(): void {
-    this.delegate?.deviceDelegateForDisconnected();
+    const delegate = this.delegate;
+    if (delegate) guarded('deviceDelegateForDisconnected', () => delegate.deviceDelegateForDisconnected());
     BleCentralManager.instance.motionDevice = null;
   }
 
@@ -129,15 +130,24 @@ export class QXDevice implements QXCommandServiceDelegate, CentralStreamDeviceDe
   }
 
   private send(frame: Uint8Array, logged: boolean): void {
-    if (logged) debugPrint(`command:${byteListText(frame)}`);
+    if (logged) debugPrint(() => `command:${byteListText(frame)}`);
     BleCentralManager.instance.streams.sendCommandWithData(frame);
   }
 
-  /** Sets the state and tells the delegate; an event with the code the state already has is dropped, data never. */
+  /**
+   * Sets the state and tells the delegate; an event with the code the state already has is dropped, data
+   * never. A screen that throws must not cost the frame its second event or its place as the last command.
+   */
   private change(code: MotionCodeValue, apply?: (state: MotionState) => void): void {
     if (code !== MotionCode.data && this.state.code === code) return;
     this.state.code = code;
     apply?.(this.state);
-    this.delegate?.deviceDelegateForStateChange(this.state);
+    const delegate = this.delegate;
+    if (!delegate) return;
+    try {
+      delegate.deviceDelegateForStateChange(this.state);
+    } catch (error) {
+      logFailure('deviceDelegateForStateChange', error);
+    }
   }
 }

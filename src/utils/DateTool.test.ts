@@ -35,4 +35,36 @@ describe('DateTool', () => {
       DateTool.timeStampToYMDHm(moment),
     ]).toEqual(expected);
   });
+
+  it.each([
+    ['missing', null],
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+    ['beyond the date range', 8.64e15 + 1],
+  ])('gives the empty text for a %s moment', (_, ms) => {
+    expect([DateTool.timeStampToMD(ms), DateTool.timeStampToYMDHm2(ms), DateTool.timeStampToYMDHm(ms)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['missing', null],
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['infinite', Number.NEGATIVE_INFINITY],
+  ])('gives the empty text for a %s duration', (_, ms) => {
+    expect(DateTool.timeStampToDateString(ms)).toBe('');
+  });
+
+  it.each([
+    [-1000, '00:00:00'],
+    [-1, '00:00:00'],
+    [999, '00:00:00'],
+    [8.64e15 + 1000, '00:00:01'],
+  ])('counts a duration of %d ms as %s', (ms, text) => {
+    expect(DateTool.timeStampToDateString(ms)).toBe(text);
+  });
 });

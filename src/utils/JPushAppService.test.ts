@@ -139,6 +139,8 @@ describe('custom messages', () => {
     ['"4" for a coach with 5 students', '4', 5, 6],
     ['"3" with the count held as the text "5"', '3', '5', 4],
     ['"4" with a count of 0', '4', 0, 1],
+    ['"3" with a count of 0', '3', 0, 0],
+    ['"3" with a count held below zero', '3', -2, 0],
   ])('%s stores the new count and rebuilds the views', async (_, msgType, count, expected) => {
     signIn({ roleId: '4', trainerCount: count }, false);
     await deliver({ title: 't', msgType });
@@ -149,6 +151,9 @@ describe('custom messages', () => {
 
   it.each([
     ['a text that is no number', 'five'],
+    ['a hexadecimal text', '0x10'],
+    ['an exponent text', '1e3'],
+    ['a fraction', 5.5],
     ['no count', null],
   ])('"3" for a coach with %s leaves the count alone', async (_, count) => {
     signIn({ roleId: '4', trainerCount: count }, false);
@@ -208,8 +213,16 @@ describe('studentCount', () => {
     [5, 5],
     ['5', 5],
     [' 12 ', 12],
+    ['-3', -3],
     ['', null],
     ['5a', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['5.5', null],
+    ['+5', null],
+    [5.5, null],
+    [Number.POSITIVE_INFINITY, null],
+    ['9007199254740993', null],
     [true, null],
     [[5], null],
   ])('%j -> %j', (value, count) => {

@@ -2,7 +2,7 @@
 // turns the backend's custom messages into changes of the signed-in user.
 import { config } from '../config';
 import { jsonDecode, textForm } from '../generated/json';
-import { isJsonNumber, type JsonValue, numberValue } from '../generated/json/JsonValue';
+import { isJsonNumber, type JsonValue } from '../generated/json/JsonValue';
 import { bus } from '../global/EventBus';
 import { loginAsStudent } from '../global/loginAsStudent';
 import * as ApiService from '../net/ApiService';
@@ -10,7 +10,6 @@ import { readNotifier } from '../platform/notifier';
 import { PlatformException, type PushEvent, type PushSdk, pushSdk } from '../platform/push/PushSdk';
 import { UserNotifier } from '../store/notifier/UserNotifier';
 import { debugPrint } from './log';
-import { formatMap } from './numberForms';
 import * as SpUtil from './SpUtil';
 import * as ToastUtil from './ToastUtil';
 
@@ -60,12 +59,14 @@ function readPushMessage(message: PushEvent, platform = config.platformKind): Pu
   }
 }
 
-/** A student count held as a number or a numeric text, as a number; anything else has no count. */
+/** A student count held as an integer number or as a plain decimal integer text; anything else has no count. */
 export function studentCount(value: JsonValue): number | null {
-  if (isJsonNumber(value)) return numberValue(value);
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^-?\d+$/.test(text)) return null;
+  const count = Number(text);
+  return Number.isSafeInteger(count) ? count : null;
 }
 
 export class JPushAppService {
@@ -94,8 +95,8 @@ export class JPushAppService {
   async initPlatformState(): Promise<void> {
     try {
       this.jpush.addEventHandler({
-        onReceiveNotification: (event) => debugPrint(`onReceiveNotification: ${formatMap(event)}`),
-        onOpenNotification: (event) => debugPrint(`onOpenNotification: ${formatMap(event)}`),
+        onReceiveNotification: (event) => debugPrint(`onReceiveNotification: ${textForm(event)}`),
+        onOpenNotification: (event) => debugPrint(`onOpenNotification: ${textForm(event)}`),
         onReceiveMessage: (event) => this.onReceiveMessage(event),
         onReceiveNotificationAuthorization: () => {},
       });
@@ -116,7 +117,7 @@ export class JPushAppService {
 
   /** A custom message: its title as a toast, its type's change of the user, and the unread flag. */
   onReceiveMessage(message: PushEvent): void {
-    debugPrint(`onReceiveMessage: ${formatMap(message)}`);
+    debugPrint(`onReceiveMessage: ${textForm(message)}`);
     const { title, content, msgType } = readPushMessage(message);
     debugPrint(`title: ${title}, content: ${content}, msgType: ${msgType}`);
     if (title) ToastUtil.showToast(title);
@@ -128,7 +129,7 @@ export class JPushAppService {
           void this.refreshCoachList();
         } else {
           const count = studentCount(user.trainerCount);
-          if (count !== null) this.refreshTrainerCount(msgType === '3' ? count - 1 : count + 1);
+          if (count !== null) this.refreshTrainerCount(Math.max(0, msgType === '3' ? count - 1 : count + 1));
         }
       }
     }

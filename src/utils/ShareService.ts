@@ -1,7 +1,7 @@
 // The social SDK's services for the screens: sign-in with a social account, sharing the record card
 // picture, saving it to the gallery, and the report of the privacy consent.
 import { config } from '../config';
-import { jsonDecode } from '../generated/json';
+import { jsonDecode, textForm } from '../generated/json';
 import { isJsonObject, type JsonObject } from '../generated/json/JsonValue';
 import { toPlain } from '../generated/json/plainJson';
 import {
@@ -14,7 +14,6 @@ import {
 } from '../platform/share/ShareSdk';
 import { getTemporaryDirectory } from '../platform/tempdir';
 import { debugPrint } from './log';
-import { formatMap } from './numberForms';
 import * as ToastUtil from './ToastUtil';
 
 export type SocialUser = Readonly<Record<string, unknown>>;
@@ -162,7 +161,7 @@ export class ShareService {
         name: 'hello',
         isReturnImagePathOfIOS: false,
       });
-      debugPrint(formatMap(result));
+      debugPrint(textForm(result));
       saved = result.isSuccess === true;
     } catch (error) {
       debugPrint(`gallery save failed: ${String(error)}`);

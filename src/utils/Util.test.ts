@@ -13,6 +13,15 @@ describe('Util', () => {
   });
 
   it.each([
+    ['no date', null],
+    ['an invalid Date', new Date(Number.NaN)],
+    ['a non-finite time', Number.POSITIVE_INFINITY],
+    ['a time beyond the date range', -8.64e15 - 1],
+  ])('gives the empty text for %s', (_, date) => {
+    expect([Util.formatTime(date), Util.formatyyyyMM(date), Util.yyyy_MM.format(date)]).toEqual(['', '', '']);
+  });
+
+  it.each([
     ['two centres', [{ name: 'A' }, { name: 'B' }], 'A、B'],
     ['one centre', [{ name: '南山馆' }], '南山馆'],
     ['an empty list', [], ''],

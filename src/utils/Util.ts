@@ -1,15 +1,15 @@
-import { DateFormat } from './DateFormat';
+import { DateFormat, type Moment } from './DateFormat';
 
 export const yyyy_MM_dd = new DateFormat('yyyy-MM-dd');
 export const yyyy_MM = new DateFormat('yyyy-MM');
 
 /** "yyyy-MM-dd", for the date pickers and the sign calendar. */
-export function formatTime(date: Date): string {
+export function formatTime(date: Moment): string {
   return yyyy_MM_dd.format(date);
 }
 
 /** "yyyyMM", the month key of the month statistics. */
-export function formatyyyyMM(date: Date): string {
+export function formatyyyyMM(date: Moment): string {
   return yyyy_MM.format(date).replaceAll('-', '');
 }
 

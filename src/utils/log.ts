@@ -1,12 +1,21 @@
 // The one debug log sink. Lines are kept in order; production builds write nothing.
 export type LogSink = (line: string) => void;
 
+/** A line, or what makes it: hot paths pass a function so that a silent log builds nothing. */
+export type LogLine = string | (() => string);
+
 const silent = import.meta.env?.PROD === true && import.meta.env?.MODE !== 'test';
 
 let sink: LogSink | null = silent ? null : (line) => console.log(line);
 
-export function debugPrint(line: string): void {
-  sink?.(line);
+export function debugPrint(line: LogLine): void {
+  if (sink === null) return;
+  sink(typeof line === 'function' ? line() : line);
+}
+
+/** Whether a line written now goes anywhere; lets a caller skip the work of building it. */
+export function isLogging(): boolean {
+  return sink !== null;
 }
 
 /** Replaces the sink; `null` silences the log. Returns the previous sink. */
@@ -21,4 +30,22 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const previous = setLogSink((line) => lines.push(line));
   return { lines, stop: () => setLogSink(previous) };
+}
+
+/** Logs the exception of a callee (a delegate, a listener): "`what` failed: " and its text, then its stack. */
+export function logFailure(what: string, error: unknown): void {
+  debugPrint(() => `${what} failed: ${String(error)}`);
+  if (error instanceof Error && error.stack) debugPrint(error.stack);
+}
+
+/**
+ * Runs one callee so that its exception stays its own: it is logged, and the caller goes on with the
+ * rest of its work. (Per-frame paths write the try/catch out, to spare the closure.)
+ */
+export function guarded(what: string, action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    logFailure(what, error);
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimal, formatInteger, formatMap, roundHalfAwayFromZero } from './numberForms';
+import { formatDecimal } from './numberForms';
 
 describe('number forms', () => {
   it.each([
@@ -12,32 +12,5 @@ describe('number forms', () => {
     ['tiny', 1.5e-7, '1.5e-7'],
   ])('decimal %s', (_name, value, text) => {
     expect(formatDecimal(value)).toBe(text);
-  });
-
-  it('writes integers as digits, 64-bit values exactly', () => {
-    expect(formatInteger(12)).toBe('12');
-    expect(formatInteger(9223372036854775807n)).toBe('9223372036854775807');
-  });
-
-  it.each([
-    [2.5, 3],
-    [-2.5, -3],
-    [2.4, 2],
-    [-2.6, -3],
-    [0.5, 1],
-  ])('rounds %d to %d', (value, whole) => {
-    expect(roundHalfAwayFromZero(value)).toBe(whole);
-  });
-
-  it('shows a map in insertion order', () => {
-    expect(
-      formatMap(
-        new Map<string, unknown>([
-          ['errorCode', 5106],
-          ['errorDescription', '安全锁断开'],
-        ]),
-      ),
-    ).toBe('{errorCode: 5106, errorDescription: 安全锁断开}');
-    expect(formatMap({ b: 1, a: null })).toBe('{b: 1, a: null}');
   });
 });

@@ -67,28 +67,21 @@ function readField(data: Uint8Array, offset: number, kind: FieldKind): number {
   return high & 0x80 ? value * 10 : value;
 }
 
-/** Sets the given fields of `record`; the time last, so that the averages use the new distance. */
-function assignFields(record: MotionModel, values: Iterable<readonly [MotionField, number]>): void {
+// Both fill the time last, so that the averages use the new distance; neither builds lists per frame.
+
+/** Decodes `data` (at least `layout.length` bytes) into `record`. */
+export function readLayout(record: MotionModel, layout: MotionLayout, data: Uint8Array): void {
   let seconds: number | undefined;
-  for (const [field, value] of values) {
+  for (const [field, offset, kind] of layout.fields) {
+    const value = readField(data, offset, kind);
     if (field === 'longTime') seconds = value;
     else record[field] = value;
   }
   if (seconds !== undefined) record.setLongTime(seconds);
 }
 
-/** Decodes `data` (at least `layout.length` bytes) into `record`. */
-export function readLayout(record: MotionModel, layout: MotionLayout, data: Uint8Array): void {
-  assignFields(
-    record,
-    layout.fields.map(([field, offset, kind]) => [field, readField(data, offset, kind)] as const),
-  );
-}
-
 /** Copies `fields` from `source` into `record`. */
 export function carryOver(record: MotionModel, source: MotionModel, fields: readonly MotionField[]): void {
-  assignFields(
-    record,
-    fields.map((field) => [field, source[field]] as const),
-  );
+  for (const field of fields) if (field !== 'longTime') record[field] = source[field];
+  if (fields.includes('longTime')) record.setLongTime(source.longTime);
 }

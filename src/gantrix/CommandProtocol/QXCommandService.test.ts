@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../utils/log';
 import { QXDevice } from '../QXDevice';
 import { CommandModel } from './CommandModel';
@@ -267,6 +267,16 @@ describe('state machine replay', () => {
     play('familyData60s160m');
     expect(service.lastCommand?.is(0x42, 1)).toBe(true);
     expect(service.lastMotion?.longTime).toBe(60);
+  });
+
+  it('keeps a frame whose handling throws as the previous command', () => {
+    const { service, play } = machine();
+    vi.spyOn(service.device!, 'serviceDelegateForStateStop').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    play('run300s1000m');
+    expect(() => play('stopped')).toThrow('broken');
+    expect(service.lastCommand?.is(0x51, 4)).toBe(true);
   });
 
   it('writes the data bytes and the row lines to the log', () => {

@@ -1,6 +1,6 @@
 // One machine's frame parser and state machine: checks each frame, cuts it into a command, runs
 // the state table on it, and reports the resulting events to the machine.
-import { debugPrint } from '../../utils/log';
+import { debugPrint, isLogging } from '../../utils/log';
 import type { QXDevice } from '../QXDevice';
 import { byteListText } from './byteListText';
 import { CommandModel } from './CommandModel';
@@ -43,9 +43,14 @@ export class QXCommandService {
   configWithCommand(frame: Uint8Array): void {
     if (!this.checkPackage(frame)) return;
     const command = CommandModel.fromFrame(frame);
-    debugPrint(`数据区：${byteListText(command.data)}`);
-    const taken = this.analyseModel(command);
-    if (taken && command.functionCode !== DATA_REPLY) this.lastCommand = command;
+    if (isLogging()) debugPrint(`数据区：${byteListText(command.data)}`);
+    // The frame is kept even when handling it throws: the next frame must see it as the previous one.
+    let taken = true;
+    try {
+      taken = this.analyseModel(command);
+    } finally {
+      if (taken && command.functionCode !== DATA_REPLY) this.lastCommand = command;
+    }
   }
 
   checkPackage(frame: Uint8Array): boolean {

@@ -76,7 +76,7 @@ const stateTable: readonly StateRow[] = [
     subCodes: [2],
     reads: 1,
     run: (service, command) => {
-      debugPrint(`跑步开始:${command.data[0]}`);
+      debugPrint(() => `跑步开始:${command.data[0]}`);
       startAnew(service);
     },
   },
@@ -117,7 +117,7 @@ const stateTable: readonly StateRow[] = [
     reads: 2,
     run: (service, command) => {
       service.paused = true;
-      debugPrint(`设备暂停：${(command.data[0] ?? 0) | ((command.data[1] ?? 0) << 8)}`);
+      debugPrint(() => `设备暂停：${(command.data[0] ?? 0) | ((command.data[1] ?? 0) << 8)}`);
       service.sendPause(true);
     },
   },

@@ -69,6 +69,12 @@ describe('field kinds', () => {
     ['decimal', '"abc"', null],
     ['decimal', '""', null],
     ['decimal', '"Infinity"', null],
+    ['decimal', '1e400', null],
+    ['decimal', '-1e400', null],
+    ['integer', '1e400', null],
+    ['big', '-1e400', null],
+    ['text', '1e400', null],
+    ['texts', '[1e400,2]', ['null', '2']],
     ['text', '12', '12'],
     ['text', 'true', 'true'],
     ['text', '2.0', '2.0'],
@@ -139,12 +145,39 @@ describe('field kinds', () => {
     expect([probe.text, probe.integer, probe.decimal]).toEqual(['kept', null, null]);
   });
 
+  it('empties a number or text field given a decimal beyond the double range, and writes it back as null', () => {
+    const probe = new Probe().fromJson(decode('{"text":"kept","decimal":1.5}'));
+    probe.fromJson(decode('{"text":1e400,"decimal":-1e400}'));
+    expect([probe.text, probe.decimal]).toEqual([null, null]);
+    expect(jsonEncode(probe)).toContain('"text":null,"integer":null,"big":null,"decimal":null,');
+  });
+
   it('stops at the first failing key, keeping the fields read before it', () => {
     const probe = new Probe();
     expect(() => probe.fromJson(decode('{"text":"a","checkedText":1,"texts":["b"]}'))).toThrow(
       'Probe.checkedText: expected a text, got integer',
     );
     expect([probe.text, probe.texts]).toEqual(['a', null]);
+  });
+});
+
+describe('recordTable', () => {
+  type Pair = { a: string | null; b: string | null };
+  const kinds = { a: 'text', b: 'text' } as const;
+
+  it('writes in the given order', () => {
+    const table = recordTable<Pair>('Pair' as RecordName, kinds, { writeOrder: ['b', 'a'] });
+    expect(table.writeOrder.map((f) => f.key)).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['a name twice', ['a', 'a']],
+    ['a missing name', ['a']],
+    ['an unknown name', ['a', 'c']],
+  ])('refuses a write order with %s', (_, writeOrder) => {
+    expect(() => recordTable<Pair>('Pair' as RecordName, kinds, { writeOrder: writeOrder as ('a' | 'b')[] })).toThrow(
+      'Pair: the write order must name every field once',
+    );
   });
 });
 

@@ -69,8 +69,12 @@ export function recordTable<T>(name: RecordName, kinds: FieldKinds<T>, options: 
   }));
   const byField = new Map(fields.map((f) => [f.field, f]));
   const order = (options.writeOrder as readonly string[] | undefined) ?? fields.map((f) => f.field);
-  if (order.length !== fields.length) throw new Error(`${name}: the write order must name every field`);
-  return { name, fields, writeOrder: order.map((field) => byField.get(field)!) };
+  // A permutation of the fields: a name twice would write one key twice and leave another out.
+  const writeOrder = order.map((field) => byField.get(field));
+  if (order.length !== fields.length || new Set(order).size !== order.length || writeOrder.includes(undefined)) {
+    throw new Error(`${name}: the write order must name every field once`);
+  }
+  return { name, fields, writeOrder: writeOrder as TableField[] };
 }
 
 interface TabledClass extends RecordClass {

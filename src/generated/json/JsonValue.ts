@@ -7,6 +7,12 @@
 // A plain `number` is therefore an integer when whole and a decimal otherwise; `decimal(n)` says "decimal".
 import { formatDecimal } from '../../utils/numberForms';
 
+/**
+ * How deep lists and objects may nest, for the decoder and the encoder alike (deep nesting would exhaust the
+ * stack; outside input never needs this much), so that whatever is read can be written again.
+ */
+export const maxNesting = 1000;
+
 export type JsonValue = null | boolean | number | bigint | JsonDecimal | string | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 export type JsonNumber = number | bigint | JsonDecimal;
@@ -62,6 +68,14 @@ export function isJsonDecimal(value: unknown): value is number | JsonDecimal {
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
   return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonDecimal;
+}
+
+/**
+ * A decimal beyond the double range (1e400) decodes as an infinite `number`, which has no JSON form: it is
+ * no usable value, like a text that is not a number.
+ */
+export function isUnusableNumber(value: unknown): boolean {
+  return typeof value === 'number' && !Number.isFinite(value);
 }
 
 /** The numeric value of an integer or decimal (a bigint beyond the safe range comes back rounded). */

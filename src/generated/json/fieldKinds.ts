@@ -2,10 +2,12 @@
 // Fields expose plain TypeScript types: text -> string, integer -> number, decimal -> number, any value and list of
 // values -> the decoded value itself (exact). An integer beyond the safe range of `number` is never rounded: the
 // 'bigInteger' kind (the push message id) holds a `bigint`, and an 'integer' field given such a value is left
-// empty (null), just as it is for a text that is not a whole number.
+// empty (null), just as it is for a text that is not a whole number. A decimal beyond the double range (1e400)
+// leaves a number or text field empty too: it has no value to hold or to write back.
 import {
   decimal,
   isJsonNumber,
+  isUnusableNumber,
   JsonDecimal,
   type JsonObject,
   type JsonValue,
@@ -102,7 +104,7 @@ const whenPresent =
     field === null || field === undefined ? undefined : write(field as never);
 
 const rules: Record<ScalarKind | 'list' | 'record', KindRule> = {
-  text: { read: textForm, write: same },
+  text: { read: (value) => (isUnusableNumber(value) ? null : textForm(value)), write: same },
   integer: {
     read(value) {
       if (typeof value === 'number' || value instanceof JsonDecimal) {
@@ -124,7 +126,7 @@ const rules: Record<ScalarKind | 'list' | 'record', KindRule> = {
         const n = decimalText.test(text) ? Number(text) : Number.NaN;
         return Number.isFinite(n) ? n : null;
       }
-      if (isJsonNumber(value)) return numberValue(value);
+      if (isJsonNumber(value)) return isUnusableNumber(value) ? null : numberValue(value);
       return refuse('a number or a numeric text', value);
     },
     write: (field) => (typeof field === 'number' ? decimal(field) : null),

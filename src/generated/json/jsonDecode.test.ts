@@ -90,6 +90,51 @@ describe('jsonDecode', () => {
     expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
   });
 
+  it.each([
+    ['-0 integer', '-0', -0],
+    ['-0 decimal', '-0.0', new JsonDecimal(-0)],
+    ['15 digits', '-999999999999999', -999999999999999],
+    ['2^53 + 1', '9007199254740993', 9007199254740993n],
+    ['1.0 apart from 1', '[1.0,1]', [new JsonDecimal(1), 1]],
+    ['huge exponent', '1e400', Number.POSITIVE_INFINITY],
+    ['tiny exponent', '1e-400', new JsonDecimal(0)],
+    ['exponent without fraction', '2E+2', new JsonDecimal(200)],
+    ['number before a comma', '[12,3]', [12, 3]],
+  ])('numbers: %s', (_name, text, expected) => {
+    expect(jsonDecode(text)).toEqual(expected);
+  });
+
+  it('keeps keys apart that share length and hash slot, and reads escaped keys', () => {
+    // "Aa" and "BB" have the same 31-hash; every key is met twice so the cache is used.
+    const map = jsonDecode('[{"Aa":1,"BB":2,"a\\"b":3,"\\u0041a":4},{"BB":5,"Aa":6,"a\\"b":7}]') as Map<
+      string,
+      unknown
+    >[];
+    expect(map.map((m) => [...m])).toEqual([
+      [
+        ['Aa', 4],
+        ['BB', 2],
+        ['a"b', 3],
+      ],
+      [
+        ['BB', 5],
+        ['Aa', 6],
+        ['a"b', 7],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['minus alone', '-'],
+    ['minus before a letter', '-a'],
+    ['exponent sign alone', '1e+'],
+    ['fraction then bare exponent', '1.5e'],
+    ['unterminated key', '{"ab'],
+    ['control character in a key', '{"a\u0001":1}'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+  });
+
   it('accepts nesting up to the limit', () => {
     expect(() => jsonDecode(`${'['.repeat(1000)}${']'.repeat(1000)}`)).not.toThrow();
   });

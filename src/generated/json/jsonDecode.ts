@@ -1,5 +1,5 @@
 // Strict JSON text decoder (RFC 8259) producing the decoded values of JsonValue.ts.
-import { JsonDecimal, type JsonObject, type JsonValue } from './JsonValue';
+import { JsonDecimal, type JsonObject, type JsonValue, maxNesting } from './JsonValue';
 
 export class JsonSyntaxError extends SyntaxError {
   constructor(
@@ -11,8 +11,6 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-// Deep nesting would exhaust the stack; outside input never needs this much.
-const maxDepth = 1000;
 // Integers of up to 15 digits are always within the safe range.
 const safeDigits = 15;
 const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
@@ -26,8 +24,13 @@ export function jsonDecode(text: string): JsonValue {
   return value;
 }
 
+// The key cache of one decode: slots by hash, keys up to this length.
+const keyCacheSize = 512;
+const maxCachedKey = 32;
+
 class Parser {
   pos = 0;
+  private readonly keys: (string | undefined)[] = new Array(keyCacheSize);
   constructor(private readonly text: string) {}
 
   fail(message: string): never {
@@ -68,7 +71,7 @@ class Parser {
   }
 
   private object(depth: number): JsonObject {
-    if (depth > maxDepth) this.fail('JSON nested too deeply');
+    if (depth > maxNesting) this.fail('JSON nested too deeply');
     const map: JsonObject = new Map();
     this.pos++;
     this.skipSpace();
@@ -79,7 +82,7 @@ class Parser {
     for (;;) {
       this.skipSpace();
       if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail("Expected ':'");
       this.pos++;
@@ -95,7 +98,7 @@ class Parser {
   }
 
   private list(depth: number): JsonValue[] {
-    if (depth > maxDepth) this.fail('JSON nested too deeply');
+    if (depth > maxNesting) this.fail('JSON nested too deeply');
     const list: JsonValue[] = [];
     this.pos++;
     this.skipSpace();
@@ -113,6 +116,33 @@ class Parser {
         this.fail("Expected ',' or ']'");
       }
     }
+  }
+
+  /**
+   * A key: replies repeat the same keys in every element, so a plain key (no escapes) is looked up in a small
+   * cache by a hash of its characters and taken from there when the same text was met before.
+   */
+  private key(): string {
+    const { text } = this;
+    const start = this.pos + 1;
+    let i = start;
+    let hash = 0;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c || !(c >= 0x20)) return this.string();
+      hash = (Math.imul(hash, 31) + c) | 0;
+      i++;
+    }
+    this.pos = i + 1;
+    const length = i - start;
+    if (length > maxCachedKey) return text.slice(start, i);
+    const slot = (hash ^ length) & (keyCacheSize - 1);
+    const cached = this.keys[slot];
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    const key = text.slice(start, i);
+    this.keys[slot] = key;
+    return key;
   }
 
   private string(): string {
@@ -199,27 +229,40 @@ class Parser {
     const { text } = this;
     const start = this.pos;
     let i = start;
-    if (text.charCodeAt(i) === 0x2d) i++;
+    const negative = text.charCodeAt(i) === 0x2d;
+    if (negative) i++;
     const intStart = i;
-    if (text.charCodeAt(i) === 0x30) i++;
-    else i = skipDigits(text, i);
-    if (i === intStart) {
-      this.pos = i;
-      this.fail('Expected a digit');
+    let c = text.charCodeAt(i);
+    // Small integers, the common case, are summed up digit by digit with no text in between.
+    let whole = 0;
+    if (c === 0x30) {
+      c = text.charCodeAt(++i);
+    } else {
+      while (c >= 0x30 && c <= 0x39) {
+        whole = whole * 10 + (c - 0x30);
+        c = text.charCodeAt(++i);
+      }
+      if (i === intStart) {
+        this.pos = i;
+        this.fail('Expected a digit');
+      }
     }
-    let whole = true;
-    if (text.charCodeAt(i) === 0x2e) {
-      whole = false;
+    if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+      this.pos = i;
+      if (i - intStart <= safeDigits) return negative ? -whole : whole;
+      const big = BigInt(text.slice(start, i));
+      return big >= minSafe && big <= maxSafe ? Number(big) : big;
+    }
+    if (c === 0x2e) {
       const fracStart = ++i;
       i = skipDigits(text, i);
       if (i === fracStart) {
         this.pos = i;
         this.fail('Expected a fraction digit');
       }
+      c = text.charCodeAt(i);
     }
-    const e = text.charCodeAt(i);
-    if (e === 0x65 || e === 0x45) {
-      whole = false;
+    if (c === 0x65 || c === 0x45) {
       i++;
       const s = text.charCodeAt(i);
       if (s === 0x2b || s === 0x2d) i++;
@@ -231,13 +274,7 @@ class Parser {
       }
     }
     this.pos = i;
-    const literal = text.slice(start, i);
-    if (whole) {
-      if (i - intStart <= safeDigits) return Number(literal);
-      const big = BigInt(literal);
-      return big >= minSafe && big <= maxSafe ? Number(big) : big;
-    }
-    const value = Number(literal);
+    const value = Number(text.slice(start, i));
     return Number.isInteger(value) ? new JsonDecimal(value) : value;
   }
 }

@@ -48,6 +48,50 @@ describe('jsonEncode', () => {
     ).toBe('[{"z":1,"10":2.0},{"2":"b","1":"a"}]');
   });
 
+  it.each([
+    ['lists', `${'['.repeat(1000)}${']'.repeat(1000)}`],
+    ['objects', `${'{"a":'.repeat(999)}[]${'}'.repeat(999)}`],
+  ])('writes whatever the decoder reads: %s nested to the limit, also inside a record', (_, text) => {
+    const value = jsonDecode(text);
+    expect(jsonEncode(value)).toBe(text);
+    expect(jsonEncode({ toJson: () => value })).toBe(text);
+    expect(jsonEncode({ toJSON: () => ({ toJson: () => value }) })).toBe(text);
+  });
+
+  it.each([
+    ['-0 as an integer', -0, '0'],
+    ['-0 as a decimal', decimal(-0), '0.0'],
+    ['2^53 + 1 as a bigint', 9007199254740993n, '9007199254740993'],
+    ['one digit and two', [0, 9, 10, -1, 1023, 1024], '[0,9,10,-1,1023,1024]'],
+    ['1.0 beside 1', [decimal(1), 1], '[1.0,1]'],
+    ['infinite decimal marker', decimal(Number.POSITIVE_INFINITY), 'null'],
+    ['huge exponent decimal', decimal(1.5e300), '1.5e+300'],
+    ['small exponent decimal', 2.5e-300, '2.5e-300'],
+    ['lone surrogate escaped', 'a\ud800b', '"a\\ud800b"'],
+    ['pair of surrogates kept', '😀', '"😀"'],
+    ['leading byte-order mark kept', '\ufeffa', '"\ufeffa"'],
+    ['key needing escapes', new Map([['a"\n', 1]]), '{"a\\"\\n":1}'],
+    ['empty containers', [new Map(), [], {}], '[{},[],{}]'],
+  ])('fast paths: %s', (_name, value, expected) => {
+    expect(jsonEncode(value)).toBe(expected);
+  });
+
+  it('writes a text longer than its first buffer, and again after it', () => {
+    const long = 'x'.repeat(200000);
+    expect(jsonEncode([long, long])).toBe(`["${long}","${long}"]`);
+    expect(jsonEncode('b')).toBe('"b"');
+  });
+
+  it('lets a toJson encode on its own while a text is being written', () => {
+    const inner = { toJson: () => new Map([['text', jsonEncode(new Map([['k', 1]]))]]) };
+    expect(jsonEncode([1, inner, 2])).toBe('[1,{"text":"{\\"k\\":1}"},2]');
+  });
+
+  it('starts afresh after a failed write', () => {
+    expect(() => jsonEncode(['a', Symbol('s')])).toThrow(TypeError);
+    expect(jsonEncode(['b'])).toBe('["b"]');
+  });
+
   it('refuses cyclic values', () => {
     const cyclic: unknown[] = [];
     cyclic.push(cyclic);
@@ -93,6 +137,18 @@ describe('textForm', () => {
     ['null', null, 'null'],
     ['list', [1, 'a', null], '[1, a, null]'],
     ['object', new Map<string, unknown>([['a', decimal(1)]]), '{a: 1.0}'],
+    [
+      'host event map',
+      new Map<string, unknown>([
+        ['errorCode', 5106],
+        ['errorDescription', '安全锁断开'],
+      ]),
+      '{errorCode: 5106, errorDescription: 安全锁断开}',
+    ],
+    ['plain object', { b: 1, a: null, u: undefined }, '{b: 1, a: null, u: null}'],
+    ['decimal in a plain object', { rate: decimal(2), nested: { x: 0.5 } }, '{rate: 2.0, nested: {x: 0.5}}'],
+    ['bytes', { data: Uint8Array.of(1, 2) }, '{data: [1, 2]}'],
+    ['number beyond the double range', Number.POSITIVE_INFINITY, 'null'],
   ])('%s', (_name, value, expected) => {
     expect(textForm(value)).toBe(expected);
   });

@@ -1,11 +1,10 @@
 // JSON text encoder for decoded values, records (through their `toJson`) and maps the app builds itself.
 // Numbers: a bigint or a whole `number` is written as integer digits, a `JsonDecimal` or a `number` with a
 // fraction as a decimal with at least one fraction digit ("2.0", "0.1"). Keys come in the object's order.
+// The text is written as UTF-16 code units into one reused buffer and made a string once at the end: joining
+// many small texts costs several times more (every piece is an allocation the collector has to move).
 import { formatDecimal } from '../../utils/numberForms';
-import { JsonDecimal } from './JsonValue';
-
-// Guards against cycles in app-built values, which would otherwise recurse without end.
-const maxDepth = 1000;
+import { JsonDecimal, maxNesting } from './JsonValue';
 
 /** Anything with a `toJson()` (every record) is written as that object. */
 export interface JsonWritable {
@@ -14,84 +13,179 @@ export interface JsonWritable {
 
 /**
  * Encodes `value`: null/undefined, flags, numbers, bigints, `JsonDecimal`, texts, arrays, `Map`s, records and
- * plain objects (undefined and function members are left out, as `JSON.stringify` does).
+ * plain objects (undefined and function members are left out, as `JSON.stringify` does). Lists, maps and
+ * objects nest as deep as the decoder reads them; deeper (a cycle, say) throws a TypeError.
  */
 export function jsonEncode(value: unknown): string {
-  return encode(value, 0);
+  // A `toJson` that encodes on its own gets a writer of its own.
+  const writer = idle ?? new Writer();
+  idle = null;
+  try {
+    writer.value(value, 0);
+    return writer.text();
+  } finally {
+    writer.reset();
+    idle = writer;
+  }
 }
 
-function encode(value: unknown, depth: number): string {
-  switch (typeof value) {
-    case 'string':
-      return quote(value);
-    case 'number':
-      return encodeNumber(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'bigint':
-      return value.toString();
-    case 'undefined':
-      return 'null';
-    case 'object':
-      break;
-    default:
-      throw new TypeError(`Cannot encode a ${typeof value} as JSON`);
+// The buffer holds code units in the platform's byte order; a leading U+FEFF is text, not a byte-order mark.
+const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
+const utf16 = new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true });
+const initialUnits = 1 << 16;
+// A writer keeps its buffer for the next text unless one text made it this large.
+const keptUnits = 1 << 22;
+let idle: Writer | null = null;
+
+class Writer {
+  private buffer = new Uint16Array(initialUnits);
+  private length = 0;
+
+  text(): string {
+    return utf16.decode(this.buffer.subarray(0, this.length));
   }
-  if (value === null) return 'null';
-  if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? formatDecimal(value.value) : 'null';
-  if (depth >= maxDepth) throw new TypeError('JSON value nested too deeply (a cycle?)');
-  const next = depth + 1;
-  if (Array.isArray(value)) {
-    let out = '[';
-    for (let i = 0; i < value.length; i++) {
-      if (i > 0) out += ',';
-      out += encode(value[i], next);
+
+  reset(): void {
+    this.length = 0;
+    if (this.buffer.length > keptUnits) this.buffer = new Uint16Array(initialUnits);
+  }
+
+  /** `depth` counts the lists, maps and objects around `value`; a record's `toJson` adds no level. */
+  value(value: unknown, depth: number): void {
+    switch (typeof value) {
+      case 'string':
+        this.quoted(value);
+        return;
+      case 'number':
+        this.number(value);
+        return;
+      case 'boolean':
+        this.raw(value ? 'true' : 'false');
+        return;
+      case 'bigint':
+        this.raw(value.toString());
+        return;
+      case 'undefined':
+        this.raw('null');
+        return;
+      case 'object':
+        break;
+      default:
+        throw new TypeError(`Cannot encode a ${typeof value} as JSON`);
     }
-    return `${out}]`;
+    if (value === null) this.raw('null');
+    else if (value instanceof JsonDecimal) this.raw(Number.isFinite(value.value) ? formatDecimal(value.value) : 'null');
+    else if (Array.isArray(value)) this.list(value, enter(depth));
+    else if (value instanceof Map) this.map(value, enter(depth));
+    else if (typeof (value as Partial<JsonWritable>).toJson === 'function')
+      this.value((value as JsonWritable).toJson(), depth);
+    else if (typeof (value as { toJSON?: unknown }).toJSON === 'function')
+      this.value((value as { toJSON(): unknown }).toJSON(), depth);
+    else this.object(value as Record<string, unknown>, enter(depth));
   }
-  if (value instanceof Map) {
-    let out = '{';
-    let first = true;
-    for (const [key, item] of value) {
-      if (!first) out += ',';
-      first = false;
-      out += `${quote(String(key))}:${encode(item, next)}`;
+
+  private list(list: readonly unknown[], depth: number): void {
+    this.unit(0x5b);
+    for (let i = 0; i < list.length; i++) {
+      if (i > 0) this.unit(0x2c);
+      this.value(list[i], depth);
     }
-    return `${out}}`;
+    this.unit(0x5d);
   }
-  if (typeof (value as Partial<JsonWritable>).toJson === 'function') {
-    return encode((value as JsonWritable).toJson(), next);
+
+  private map(map: ReadonlyMap<unknown, unknown>, depth: number): void {
+    let open = 0x7b;
+    map.forEach((item, key) => {
+      this.unit(open);
+      open = 0x2c;
+      this.quoted(typeof key === 'string' ? key : String(key));
+      this.unit(0x3a);
+      // Texts, the most common member, skip the dispatch.
+      if (typeof item === 'string') this.quoted(item);
+      else this.value(item, depth);
+    });
+    if (open === 0x7b) this.unit(0x7b);
+    this.unit(0x7d);
   }
-  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-    return encode((value as { toJSON(): unknown }).toJSON(), next);
+
+  private object(object: Record<string, unknown>, depth: number): void {
+    let open = 0x7b;
+    for (const key of Object.keys(object)) {
+      const item = object[key];
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+      this.unit(open);
+      open = 0x2c;
+      this.quoted(key);
+      this.unit(0x3a);
+      this.value(item, depth);
+    }
+    if (open === 0x7b) this.unit(0x7b);
+    this.unit(0x7d);
   }
-  let out = '{';
-  let first = true;
-  for (const key of Object.keys(value)) {
-    const item = (value as Record<string, unknown>)[key];
-    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
-    if (!first) out += ',';
-    first = false;
-    out += `${quote(key)}:${encode(item, next)}`;
+
+  private number(value: number): void {
+    // Small counts and flags, the common case, are one digit.
+    if (value >= 0 && value <= 9 && (value | 0) === value) this.unit(0x30 + value);
+    else this.raw(numberText(value));
   }
-  return `${out}}`;
+
+  /** A text between quotes; one that needs escapes (quote, backslash, control, lone surrogate) by the built-in. */
+  private quoted(text: string): void {
+    const count = text.length;
+    if (this.length + count + 2 > this.buffer.length) this.room(count + 2);
+    const buffer = this.buffer;
+    let at = this.length;
+    buffer[at++] = 0x22;
+    for (let i = 0; i < count; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) {
+        this.raw(JSON.stringify(text));
+        return;
+      }
+      buffer[at++] = c;
+    }
+    buffer[at++] = 0x22;
+    this.length = at;
+  }
+
+  /** Text that needs no escaping. */
+  private raw(text: string): void {
+    const count = text.length;
+    this.room(count);
+    const buffer = this.buffer;
+    let at = this.length;
+    for (let i = 0; i < count; i++) buffer[at++] = text.charCodeAt(i);
+    this.length = at;
+  }
+
+  private unit(code: number): void {
+    if (this.length === this.buffer.length) this.room(1);
+    this.buffer[this.length++] = code;
+  }
+
+  private room(count: number): void {
+    const needed = this.length + count;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint16Array(size);
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
+  }
 }
 
-function encodeNumber(value: number): string {
+function enter(depth: number): number {
+  if (depth >= maxNesting) throw new TypeError('JSON value nested too deeply (a cycle?)');
+  return depth + 1;
+}
+
+function numberText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   if (!Number.isInteger(value)) {
     // A fraction always prints with its point; only exponent forms need formatDecimal's care.
     const text = String(value);
     return text.includes('e') ? formatDecimal(value) : text;
   }
-  // Whole values from 1e21 up print in exponent form; keep them integer digits.
+  // Whole values from 1e21 up print in exponent form; keep them integer digits. -0 is written as 0.
   return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
-}
-
-// Texts without quotes, backslashes, control characters or surrogates need no escaping.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what JSON escapes
-const needsEscape = /["\\\u0000-\u001f\ud800-\udfff]/;
-
-function quote(text: string): string {
-  return needsEscape.test(text) ? JSON.stringify(text) : `"${text}"`;
 }

@@ -1,4 +1,5 @@
-import { type ChannelValue, hostBridge } from './HostBridge';
+import { logFailure } from '../../utils/log';
+import { type ChannelValue, listenToHost } from './HostBridge';
 
 export interface StreamSubscription {
   cancel(): void;
@@ -16,12 +17,23 @@ export class EventChannel {
     return {
       listen(onData, onError) {
         let active = true;
-        const cancelHost = hostBridge().listen(channel, {
+        // Each listener runs guarded: one that throws neither stops the others nor the host's delivery.
+        const cancelHost = listenToHost(channel, {
           onData: (event) => {
-            if (active) onData(event);
+            if (!active) return;
+            try {
+              onData(event);
+            } catch (error) {
+              logFailure(`${channel} listener`, error);
+            }
           },
           onError: (error) => {
-            if (active) onError?.(error);
+            if (!active || !onError) return;
+            try {
+              onError(error);
+            } catch (failure) {
+              logFailure(`${channel} error listener`, failure);
+            }
           },
         });
         return {

@@ -45,8 +45,34 @@ class NoHost implements HostBridge {
 
 let current: HostBridge = new NoHost();
 
+// What the app registered, kept so that a host installed later receives it: the app talks to one host.
+const appHandlers = new Map<string, MethodCallHandler>();
+const appListeners = new Set<{ channel: string; listener: EventListener; cancel: () => void }>();
+
+/** Makes `bridge` the host; the app's call handlers and event listeners move over to it. */
 export function installHostBridge(bridge: HostBridge): void {
+  if (bridge === current) return;
+  for (const channel of appHandlers.keys()) current.setMethodCallHandler(channel, null);
+  for (const entry of appListeners) entry.cancel();
   current = bridge;
+  for (const [channel, handler] of appHandlers) bridge.setMethodCallHandler(channel, handler);
+  for (const entry of appListeners) entry.cancel = bridge.listen(entry.channel, entry.listener);
+}
+
+/** Sets the app's handler of the host's calls on `channel` (null removes it), on whichever host is installed. */
+export function handleHostCalls(channel: string, handler: MethodCallHandler | null): void {
+  if (handler) appHandlers.set(channel, handler);
+  else appHandlers.delete(channel);
+  current.setMethodCallHandler(channel, handler);
+}
+
+/** Listens to the host's events on `channel`, on whichever host is installed; returns the cancel function. */
+export function listenToHost(channel: string, listener: EventListener): () => void {
+  const entry = { channel, listener, cancel: current.listen(channel, listener) };
+  appListeners.add(entry);
+  return () => {
+    if (appListeners.delete(entry)) entry.cancel();
+  };
 }
 
 export function hostBridge(): HostBridge {

@@ -1,4 +1,4 @@
-import { type ChannelValue, hostBridge, type MethodCallHandler } from './HostBridge';
+import { type ChannelValue, handleHostCalls, hostBridge, type MethodCallHandler } from './HostBridge';
 
 export class MethodChannel {
   constructor(readonly name: string) {}
@@ -8,6 +8,6 @@ export class MethodChannel {
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    hostBridge().setMethodCallHandler(this.name, handler);
+    handleHostCalls(this.name, handler);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../utils/log';
 import { FakeHost } from './FakeHost';
 import { EventChannel, installHostBridge, MethodChannel } from './index';
 
@@ -41,5 +42,43 @@ describe('channels over the fake host', () => {
     expect(onData.mock.calls).toEqual([[{ method: 'receiveBLEData', data: new Uint8Array([1]) }], ['after error']]);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(host.listenerCount('gantrix/cmdData')).toBe(0);
+  });
+
+  it('delivers an event to every listener when one of them throws, and logs the exception', () => {
+    const heard: string[] = [];
+    const stream = new EventChannel('gantrix/cmdData').receiveBroadcastStream();
+    const first = stream.listen(() => {
+      throw new Error('listener broke');
+    });
+    const second = stream.listen((event) => heard.push(String(event)));
+    const log = captureLog();
+    expect(() => host.emit('gantrix/cmdData', 'frame')).not.toThrow();
+    log.stop();
+    first.cancel();
+    second.cancel();
+    expect(heard).toEqual(['frame']);
+    expect(log.lines[0]).toBe('gantrix/cmdData listener failed: Error: listener broke');
+  });
+
+  it('moves the handlers and listeners to a host installed after their first use', async () => {
+    const onData = vi.fn();
+    const subscription = new EventChannel('gantrix/scan').receiveBroadcastStream().listen(onData);
+    new MethodChannel('gantrix/method').setMethodCallHandler((call) => call.method);
+    const later = new FakeHost();
+    installHostBridge(later);
+    try {
+      later.emit('gantrix/scan', 'from the new host');
+      host.emit('gantrix/scan', 'from the old host');
+      await expect(later.callApp('gantrix/method', 'connectPeripheralWithIsSuccess:')).resolves.toBe(
+        'connectPeripheralWithIsSuccess:',
+      );
+      await expect(host.callApp('gantrix/method', 'x')).rejects.toThrow();
+      expect(onData.mock.calls).toEqual([['from the new host']]);
+      expect(host.listenerCount('gantrix/scan')).toBe(0);
+      subscription.cancel();
+      expect(later.listenerCount('gantrix/scan')).toBe(0);
+    } finally {
+      installHostBridge(host);
+    }
   });
 });

@@ -1,8 +1,8 @@
 import type { NavigatorState } from './NavigatorState';
 
 // The browser's back button drives the navigator through one guard entry kept above the app's entry.
-// Leaving the guard is a back action: the navigator pops (or the screen refuses) and the guard is set
-// again; with nothing to pop the back goes on out of the app. The route names travel in the guard's
+// Leaving the guard is a back action: the guard is set again and the navigator pops (or the screen
+// refuses); with nothing to pop the back goes on out of the app, past the guard and the app's entry. The route names travel in the guard's
 // history state only: the address never changes, so a reload never lands on a route-specific address
 // (such as the start mode "/ScanDeviceListPage").
 
@@ -39,9 +39,10 @@ export function attachBrowserHistory(navigator: NavigatorState<object>, win: Win
 
   const onPopState = async () => {
     if (onGuard()) return;
+    // Re-arm before the screen answers: a second back meanwhile must land on the app's entry, not leave.
+    history.pushState(guardState(), '');
     const handled = await navigator.maybePop();
-    if (!handled) history.back();
-    else if (!onGuard()) history.pushState(guardState(), '');
+    if (!handled) history.go(-2);
   };
   win.addEventListener('popstate', onPopState);
 

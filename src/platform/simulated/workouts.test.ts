@@ -1,10 +1,10 @@
 // Simulated workouts played end to end: simulated host -> channels -> BleCentralManager -> QXDevice
 // -> a recording delegate, with the polls of the live screens every 250 ms of a manual clock.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BleCentralManager, type FtModel, MotionCode, type MotionModel } from '../../gantrix';
 import { checkPackage } from '../../gantrix/CommandProtocol/FrameCheck';
 import { installHostBridge } from '../channels';
-import { ManualClock, scheduleEvery } from './SimClock';
+import { ManualClock, scheduleEvery } from '../clock';
 import { SimulatedBleHost } from './SimulatedBleHost';
 
 const clock = new ManualClock(1_700_000_000_000);
@@ -50,14 +50,24 @@ const host = new SimulatedBleHost({
 installHostBridge(host);
 const manager = BleCentralManager.instance;
 
-// Every frame the simulator sends must pass the app's check.
-const badFrames: Uint8Array[] = [];
+// Every frame the simulator sends must pass the app's check: each workout checks its own frames.
+const sent = { frames: 0, bad: [] as Uint8Array[] };
 host.listen('gantrix/cmdData', {
   onData: (event) => {
     const data = (event as { argument?: { data?: unknown } }).argument?.data;
-    if (data instanceof Uint8Array && !checkPackage(data)) badFrames.push(data);
+    if (!(data instanceof Uint8Array)) return;
+    sent.frames += 1;
+    if (!checkPackage(data)) sent.bad.push(data);
   },
   onError: () => {},
+});
+
+afterEach(() => {
+  const { frames, bad } = sent;
+  sent.frames = 0;
+  sent.bad = [];
+  expect(frames, 'frames the machine sent in this workout').toBeGreaterThan(0);
+  expect(bad, 'frames that fail the check').toEqual([]);
 });
 
 interface Seen {
@@ -123,7 +133,7 @@ function expectRising(list: MotionModel[]): void {
   }
 }
 
-describe('simulated workouts through BleCentralManager', () => {
+describe('simulated workouts through BleCentralManager, each sending only frames that pass the check', () => {
   it('plays a treadmill workout: start, rising records, a pause and resume, and the stop', () => {
     connect('QX-K352Y-0001');
     expect(manager.motionDevice).toMatchObject({ name: 'QX-K352Y-0001', type: 'TNP' });
@@ -193,9 +203,5 @@ describe('simulated workouts through BleCentralManager', () => {
     clock.advance(1_000);
     expect(screen.seen.length).toBe(events);
     expect(host.connected).toEqual({ machine: null, band: null });
-  });
-
-  it('sends only frames that pass the check', () => {
-    expect(badFrames).toEqual([]);
   });
 });

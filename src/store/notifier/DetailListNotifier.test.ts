@@ -195,6 +195,25 @@ describe('editing the items', () => {
     notifier.removeCourseDetailEntity(0);
     expect(notifier.course?.detailList).toEqual([second]);
   });
+
+  it.each([
+    ['item -1', (n: CourseNotifier) => n.removeCourseDetailEntity(-1)],
+    ['item 2 of 2', (n: CourseNotifier) => n.removeCourseDetailEntity(2)],
+    ['item 0.5', (n: CourseNotifier) => n.removeCourseDetailEntity(0.5)],
+    ['set -1', (n: CourseNotifier) => n.removeCourseDetailGroupEntity(1, -1)],
+    ['set 2 of 2', (n: CourseNotifier) => n.removeCourseDetailGroupEntity(1, 2)],
+    ['a set of item -1', (n: CourseNotifier) => n.removeCourseDetailGroupEntity(-1, 0)],
+    ['a set of item 5', (n: CourseNotifier) => n.removeCourseDetailGroupEntity(5, 0)],
+  ])('removing %s changes nothing', (_, remove) => {
+    const items = [item(1, 2), item(2, 2)];
+    const sets = items.map((entry) => [...(entry.groupList ?? [])]);
+    const notifier = courseBuffer(course('A', [...items]));
+    const calls = counting(notifier);
+    remove(notifier);
+    expect(notifier.course?.detailList).toEqual(items);
+    expect(items.map((entry) => entry.groupList)).toEqual(sets);
+    expect([notifier.modified, calls.count]).toEqual([false, 0]);
+  });
 });
 
 describe('isIdle', () => {

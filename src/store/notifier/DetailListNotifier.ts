@@ -3,7 +3,7 @@
 import type { CourseDetailEntity } from '../../bean/CourseDetailEntity';
 import type { CourseDetailGroupEntity } from '../../bean/CourseDetailGroupEntity';
 import * as ListUtil from '../../utils/ListUtil';
-import { EditingBuffer, fail, isBlank } from './EditingBuffer';
+import { EditingBuffer, fail, isBlank, removeAt } from './EditingBuffer';
 
 /** The part of a course or a custom plan that the detail operations touch. */
 export interface DetailHolder {
@@ -52,9 +52,9 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
     this.changed();
   }
 
+  /** An index outside the list changes nothing. */
   removeCourseDetailEntity(index: number): void {
-    this.details().splice(index, 1);
-    this.changed();
+    if (removeAt(this.details(), index)) this.changed();
   }
 
   addCourseDetailGroupEntity(index: number, set: CourseDetailGroupEntity): void {
@@ -66,9 +66,9 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
     this.changed();
   }
 
+  /** An item or a set position outside its list changes nothing. */
   removeCourseDetailGroupEntity(index: number, position: number): void {
-    this.details()[index]?.groupList?.splice(position, 1);
-    this.changed();
+    if (removeAt(this.details()[index]?.groupList, position)) this.changed();
   }
 
   complete(): void {

@@ -12,6 +12,16 @@ export function fail(text: string): true {
   return true;
 }
 
+/**
+ * Removes the entry at `index` when the list has one there; answers whether it did. A negative, fractional
+ * or too large index changes nothing (splice would take -1 as the last entry).
+ */
+export function removeAt(list: unknown[] | null | undefined, index: number): boolean {
+  if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return false;
+  list.splice(index, 1);
+  return true;
+}
+
 export abstract class EditingBuffer extends ChangeNotifier {
   /** Whether the buffer changed since the entity was put in; cleared only by `reset`. */
   modified = false;

@@ -3,7 +3,7 @@ import type { CourseEntity } from '../../bean/CourseEntity';
 import { PlanCourseList, type PlanEntity } from '../../bean/PlanEntity';
 import type { PlanSnapshotEntity } from '../../bean/PlanSnapshotEntity';
 import * as ListUtil from '../../utils/ListUtil';
-import { EditingBuffer, fail, isBlank } from './EditingBuffer';
+import { EditingBuffer, fail, isBlank, removeAt } from './EditingBuffer';
 
 /** An assignment is complete with a course, a training time and at least one training day. */
 function isComplete(assignment: PlanCourseList): boolean {
@@ -89,8 +89,7 @@ export class PlanNotifier extends EditingBuffer {
   /** Removes that very assignment object. */
   removePlanCourseList(assignment: PlanCourseList): void {
     this.edit((plan) => {
-      const index = plan.courseList?.indexOf(assignment) ?? -1;
-      if (index >= 0) plan.courseList?.splice(index, 1);
+      removeAt(plan.courseList, plan.courseList?.indexOf(assignment) ?? -1);
     });
   }
 
@@ -129,8 +128,7 @@ export class PlanNotifier extends EditingBuffer {
   /** Removes the first equal student id. */
   removePlanPlanAssignTrainerList(id: string): void {
     this.edit((plan) => {
-      const index = plan.trainerIdList?.indexOf(id) ?? -1;
-      if (index >= 0) plan.trainerIdList?.splice(index, 1);
+      removeAt(plan.trainerIdList, plan.trainerIdList?.indexOf(id) ?? -1);
     });
   }
 
