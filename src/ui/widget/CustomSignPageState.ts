@@ -1,6 +1,7 @@
 import type { SignInfoEntity } from '../../bean/SignInfoEntity';
 import { loginAsStudent } from '../../global/loginAsStudent';
 import * as ApiService from '../../net/ApiService';
+import type { Clock } from '../../platform/clock';
 import { debugPrint } from '../../utils/log';
 import * as ToastUtil from '../../utils/ToastUtil';
 import * as Util from '../../utils/Util';
@@ -8,7 +9,6 @@ import { CalendarController } from './custom_calendar/CalendarController';
 import { CalendarDialogState } from './custom_calendar/CalendarDialogState';
 import { DateModel, DateModelMap } from './custom_calendar/DateModel';
 import * as LogUtil from './custom_calendar/LogUtil';
-import type { Clock } from './custom_calendar/localClock';
 import { parseDay } from './custom_calendar/parseDay';
 
 export interface CustomSignPageProps {

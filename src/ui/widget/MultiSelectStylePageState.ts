@@ -1,8 +1,8 @@
+import type { Clock } from '../../platform/clock';
 import * as Util from '../../utils/Util';
 import { CalendarController } from './custom_calendar/CalendarController';
 import { CalendarDialogState } from './custom_calendar/CalendarDialogState';
 import { DateModelSet } from './custom_calendar/DateModel';
-import type { Clock } from './custom_calendar/localClock';
 import { parseDay } from './custom_calendar/parseDay';
 
 export interface MultiSelectStylePageProps {

@@ -1,8 +1,8 @@
+import type { Clock } from '../../platform/clock';
 import * as ToastUtil from '../../utils/ToastUtil';
 import { CalendarController } from './custom_calendar/CalendarController';
 import { CalendarDialogState } from './custom_calendar/CalendarDialogState';
 import * as LogUtil from './custom_calendar/LogUtil';
-import type { Clock } from './custom_calendar/localClock';
 import { parseDay } from './custom_calendar/parseDay';
 
 export interface SimpleRangePageProps {

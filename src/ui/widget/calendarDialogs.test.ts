@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
-import { ManualClock } from '../../platform/simulated/SimClock';
+import { ManualClock } from '../../platform/clock';
 import * as SpUtil from '../../utils/SpUtil';
 import { apiSignServices, CustomSignPageState, type SignServices } from './CustomSignPageState';
 import type { CalendarController } from './custom_calendar/CalendarController';

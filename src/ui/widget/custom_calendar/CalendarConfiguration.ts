@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Clock } from '../../../platform/clock';
 import { DateModel, DateModelMap, DateModelSet } from './DateModel';
-import type { Clock } from './localClock';
 import type { PageController } from './PageController';
 
 export type DayWidgetBuilder = (day: DateModel) => ReactNode;

@@ -1,7 +1,7 @@
+import { type Clock, systemClock } from '../../../platform/clock';
 import { CalendarConfiguration, type MonthChangeListener } from './CalendarConfiguration';
 import { CalendarProvider } from './CalendarProvider';
 import { DateModel, type DateModelMap, DateModelSet } from './DateModel';
-import { type Clock, systemClock } from './localClock';
 import { PageController } from './PageController';
 
 export interface CalendarOptions {

@@ -1,6 +1,6 @@
+import type { Clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { CalendarController } from './CalendarController';
-import type { Clock } from './localClock';
 
 /** What every calendar dialog shares: its controller, the title of the month shown, and closing. */
 export abstract class CalendarDialogState extends ChangeNotifier {

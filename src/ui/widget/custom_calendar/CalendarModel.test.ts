@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/simulated/SimClock';
+import { ManualClock } from '../../../platform/clock';
 import { captureLog } from '../../../utils/log';
 import { CacheData } from './CacheData';
 import { CalendarController, type CalendarOptions } from './CalendarController';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/simulated/SimClock';
+import { ManualClock } from '../../../platform/clock';
 import { CacheData } from './CacheData';
 import { CalendarController, type CalendarOptions } from './CalendarController';
 import { CalendarViewWidget } from './CalendarViewWidget';

@@ -1,5 +1,5 @@
+import type { Clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../platform/notifier';
-import type { Clock } from './localClock';
 
 const DURATION_MS = 500;
 const FRAME_MS = 10;
