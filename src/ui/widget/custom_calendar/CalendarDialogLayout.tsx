@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import * as CustomView from '../../../global/CustomView';
-import { useListen } from '../../../platform/notifier';
+import { useListenable } from '../../../platform/notifier';
 import * as Gaps from '../../../res/Gaps';
 import * as TextStyles from '../../../res/TextStyles';
 import type { DayWidgetBuilder } from './CalendarConfiguration';
@@ -29,7 +29,7 @@ export function CalendarDialogLayout({
   padding,
   legend,
 }: CalendarDialogLayoutProps) {
-  useListen(state);
+  useListenable(state);
   return (
     <div className={styles.column} data-calendar-dialog="">
       {topGap && Gaps.vGap15}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import { useListen } from '../../../platform/notifier';
+import { useListenable } from '../../../platform/notifier';
 import { CalendarBodyState } from './CalendarBodyState';
 import type { DayWidgetBuilder, WeekBarItemWidgetBuilder } from './CalendarConfiguration';
 import type { CalendarController } from './CalendarController';
@@ -62,7 +62,7 @@ export function CalendarViewWidget({
 export function CalendarContainer() {
   const controller = useCalendar();
   const [body] = useState(() => CalendarBodyState.of(controller));
-  useListen(body.height);
+  useListenable(body.height);
   const configuration = controller.calendarConfiguration;
   return (
     // Seven cells wide, narrower where the dialog is: the cells then share what there is.

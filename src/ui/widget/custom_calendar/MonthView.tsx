@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListen } from '../../../platform/notifier';
+import { useListenable } from '../../../platform/notifier';
 import { useCalendar } from './CalendarViewWidget';
 import styles from './calendar.module.css';
 import type { DateModel } from './DateModel';
@@ -17,8 +17,8 @@ export function MonthView({ year, month }: MonthViewProps) {
   const [items, setItems] = useState<readonly DateModel[]>([]);
   // The flags last drawn, for the one rule that keeps a cell's flag (an end without a start).
   const drawn = useRef(new Map<number, boolean>());
-  useListen(provider);
-  useListen(provider.extraDataGeneration);
+  useListenable(provider);
+  useListenable(provider.extraDataGeneration);
 
   useEffect(() => {
     const grid = new MonthGridState(year, month, configuration);
