@@ -15,6 +15,7 @@ import { ConfirmCancelWidget } from '../course/ConfirmCancelWidget';
 import { ConfirmDenyWidget } from '../course/ConfirmDenyWidget';
 import { ConfirmWidget } from '../course/ConfirmWidget';
 import { MotionFinishWidget } from '../course/MotionFinishWidget';
+import { CalendarKitSamples } from './CalendarKitSamples';
 import { showCustomDialog } from './CustomDialog';
 import styles from './KitGallery.module.css';
 import { OverScrollBehavior } from './OverScrollBehavior';
@@ -131,6 +132,7 @@ export function KitGallery() {
           <button type="button" className={styles.openButton} onClick={() => ProgressHUD.init().showLoading()}>
             正在连接
           </button>
+          <CalendarKitSamples context={context} report={report} className={styles.openButton!} />
         </Section>
         <ol className={styles.log} data-kit-log="">
           {log.map((line, index) => (
