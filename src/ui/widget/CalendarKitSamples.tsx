@@ -1,7 +1,7 @@
 // The calendar dialogs' entries of the kit gallery.
 import type { NavigatorContext } from '../../global/GlobalUtils';
 import * as Util from '../../utils/Util';
-import { showCustomSignPage, showMultiSelectStylePage, showSimpleRangePage } from './openCalendarDialog';
+import { showCustomSignPage, showMultiSelectStylePage, showSimpleRangePage } from './dayPickers';
 
 export interface CalendarKitSamplesProps {
   context: NavigatorContext;

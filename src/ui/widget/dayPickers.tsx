@@ -1,4 +1,5 @@
-// How screens open the calendar dialogs: the calendar's code is loaded when the first one opens.
+// How screens open the calendar dialogs: this small module holds no calendar code; the calendar chunk
+// is loaded when the first dialog opens.
 import type { NavigatorContext } from '../../global/GlobalUtils';
 import { showCustomDialog } from './CustomDialog';
 import type { CustomSignPageProps } from './CustomSignPageState';
