@@ -13,6 +13,7 @@
 // are pinned in DISAGREEING_YEARS: the run fails listing them whenever they differ from the pin.
 //
 // Run: node scripts/lunarTables.mjs
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fetchPackages } from './fetchPackages.mjs';
@@ -22,7 +23,7 @@ const PACKAGES = ['date-chinese@2.2.0', 'astronomia@4.3.0', 'lunisolar@2.6.0', '
 /** Lunar years where date-chinese and the second source differ, each with the source that won. */
 const DISAGREEING_YEARS = {
   1906: 'lunisolar', // the fourth month's new moon lies close to midnight
-  1928: 'lunisolar',
+  1928: 'lunisolar', // date-chinese moves to UTC+8 on 1929-01-01, inside the eleventh month
   2033: 'lunisolar', // the leap month is the eleventh, not the seventh
 };
 
@@ -179,4 +180,5 @@ ${rows(monthDays)}
 `,
 );
 writeFileSync(fixtureFile, `${monthStarts.join('\n')}\n`);
+execFileSync(`${root}node_modules/.bin/biome`, ['format', '--write', tablesFile], { stdio: 'ignore' });
 console.log(`wrote ${years.length} lunar years and ${monthStarts.length} month starts`);
