@@ -29,9 +29,10 @@ function rate(list: Ymd[], convert: (y: number, m: number, d: number) => unknown
 
 const ours = rate(days, solarToLunar);
 const library = rate(sample, (y, m, d) => Solar.fromYmd(y, m, d).getLunar());
-console.log(`solarToLunar: ${Math.round(ours)} conversions per second (${days.length} days)`);
+console.log(`lunar conversion over the ${days.length} days of 1888-02-12..2112-01-28:`);
+console.log(`solarToLunar: ${Math.round(ours)} conversions per second`);
 console.log(
-  `lunar-javascript: ${Math.round(library)} conversions per second (${sample.length} days); ratio ${(ours / library).toFixed(1)}`,
+  `lunar-javascript: ${Math.round(library)} conversions per second on every 97th day (${sample.length}); ratio ${(ours / library).toFixed(1)}`,
 );
 
 const short = { time: 300, iterations: 3 };

@@ -258,6 +258,7 @@ describe('MultiSelectStylePage', () => {
     const may = cells(state, 2021, 5);
     provider.tap(may[3] as DateModel, true); // unselects 4 May
     provider.tap(may[24] as DateModel, false); // selects 25 May
+    state.getDateTimeSet(); // a later build leaves the user's selection alone
     confirm();
     expect(reported).toEqual([['2021-05-03', '2021-05-12', '2021-06-01', '2021-05-20', '2021-05-25']]);
     expect(closed).toEqual([true]);
