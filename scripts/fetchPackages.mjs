@@ -10,21 +10,21 @@ import { pathToFileURL } from 'node:url';
 const cacheRoot = join(tmpdir(), 'torvane-fetched-packages');
 
 /** Unpacks each "name@version" into one folder; returns a loader of the packages' ES module entries. */
-export function fetchPackages(specs) {
-  const folder = join(cacheRoot, specs.map((spec) => spec.replace(/[^\w.@-]/g, '_')).join('+'));
+export function fetchPackages(pinned) {
+  const folder = join(cacheRoot, pinned.map((entry) => entry.replace(/[^\w.@-]/g, '_')).join('+'));
   const modules = join(folder, 'node_modules');
-  for (const spec of specs) {
-    const name = spec.slice(0, spec.lastIndexOf('@'));
+  for (const entry of pinned) {
+    const name = entry.slice(0, entry.lastIndexOf('@'));
     const target = join(modules, name);
     if (existsSync(join(target, 'package.json'))) continue;
     const packs = join(folder, 'packs');
     mkdirSync(packs, { recursive: true });
-    const printed = execFileSync('npm', ['pack', spec, '--silent', '--pack-destination', packs], {
+    const printed = execFileSync('npm', ['pack', entry, '--silent', '--pack-destination', packs], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const tarball = printed.trim().split('\n').pop();
-    if (!tarball) throw new Error(`npm pack gave no tarball for ${spec}`);
+    if (!tarball) throw new Error(`npm pack gave no tarball for ${entry}`);
     rmSync(target, { recursive: true, force: true });
     mkdirSync(target, { recursive: true });
     execFileSync('tar', ['xzf', join(packs, tarball), '-C', target, '--strip-components=1']);
