@@ -121,7 +121,7 @@ export class CustomSignPageState extends CalendarDialogState {
 }
 
 /** The marks of one month's statistics by the present moment `now`; today is always 0. */
-export function markMap(list: readonly SignInfoEntity[], now: number): DateModelMap<number> {
+function markMap(list: readonly SignInfoEntity[], now: number): DateModelMap<number> {
   const marks = new DateModelMap<number>();
   for (const entry of list) {
     const day = parseDay(entry.day);

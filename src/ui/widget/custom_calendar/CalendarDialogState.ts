@@ -37,6 +37,6 @@ export abstract class CalendarDialogState extends ChangeNotifier {
 }
 
 /** "2021年3月": the numbers without leading zeros. */
-export function titleOf(year: number, month: number): string {
+function titleOf(year: number, month: number): string {
   return `${year}年${month}月`;
 }

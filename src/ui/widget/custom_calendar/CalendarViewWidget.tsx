@@ -59,7 +59,7 @@ export function CalendarViewWidget({
 }
 
 /** Week titles above the month area, whose height follows the rows of the month shown. */
-export function CalendarContainer() {
+function CalendarContainer() {
   const controller = useCalendar();
   const [body] = useState(() => CalendarBodyState.of(controller));
   useListenable(body.height);

@@ -3,7 +3,7 @@ import styles from './calendar.module.css';
 import type { DateModel } from './DateModel';
 import { dateIsToday } from './DateUtil';
 
-export const WEEK_TITLES = ['一', '二', '三', '四', '五', '六', '日'];
+const WEEK_TITLES = ['一', '二', '三', '四', '五', '六', '日'];
 
 /** Seven columns of equal width, column i holding `getWeekBarItem(i)`. */
 export function BaseWeekBar({ getWeekBarItem }: { getWeekBarItem: (index: number) => ReactNode }) {
@@ -36,7 +36,7 @@ export function BaseCombineDayWidget({ day, getSelectedWidget, getNormalWidget }
 }
 
 /** The day number in its 36 x 36 disc at the top of the cell, with an optional mark below. */
-export function DayDisc({ day, fill, bottom }: { day: DateModel; fill: string; bottom?: ReactNode }) {
+function DayDisc({ day, fill, bottom }: { day: DateModel; fill: string; bottom?: ReactNode }) {
   return (
     <div className={styles.dayCell}>
       <div
@@ -51,12 +51,12 @@ export function DayDisc({ day, fill, bottom }: { day: DateModel; fill: string; b
   );
 }
 
-export const ACCENT = '#17C6AC';
+const ACCENT = '#17C6AC';
 const TODAY_FILL = '#B9EEE6';
 const PLAN_ORANGE = '#F7A73E';
 
 /** The training mark under the day number (look A). */
-export function signMark(extraData: number | null): ReactNode {
+function signMark(extraData: number | null): ReactNode {
   switch (extraData) {
     case 0:
       return <span className={styles.today}>今日</span>;

@@ -16,7 +16,7 @@ export const inThreadRunner: GridRunner = {
 };
 
 /** One module worker for all calendars; replies are matched to requests by id. */
-export function workerRunner(): GridRunner {
+function workerRunner(): GridRunner {
   const worker = new Worker(new URL('./monthGrid.worker.ts', import.meta.url), { type: 'module' });
   const waiting = new Map<number, (days: GridDay[]) => void>();
   let next = 0;
