@@ -90,6 +90,20 @@ describe('calendar body', () => {
   });
 });
 
+describe('month pager', () => {
+  it('makes only the months shown and keeps them alive with their grids', async () => {
+    const { controller, container } = await show(at(2021, 3, 10), 3);
+    const made = () => [...container.querySelectorAll('[data-month]')].map((grid) => grid.getAttribute('data-month'));
+    expect(made()).toEqual(['2021-3']);
+    act(() => controller.moveToNextMonth());
+    act(() => controller.moveToNextMonth());
+    act(() => controller.moveToCalendar(2021, 3));
+    await act(async () => {});
+    expect(made()).toEqual(['2021-3', '2021-4', '2021-5']);
+    expect(container.querySelectorAll('[data-month] [data-day]')).toHaveLength(3 * 42);
+  });
+});
+
 describe('taps', () => {
   it('follow the range rules: 10 May, then 5 May, then 20 May twice', async () => {
     const { controller, container } = await show(at(2021, 5, 1), 3, { startDateModel: day(2021, 5, 10) });
