@@ -1,16 +1,14 @@
 // The four state views of a content area: loading, error with retry, empty, and the empty training
 // centre list with its tap. Each is centred in the space it is given.
 import type { ReactNode } from 'react';
+import { assetUrl } from '../res/assetUrl';
 import styles from './CommonView.module.css';
 
 const noWifiPicture = 'images/pic_nowifi.png';
 const noDataPicture = 'images/pic_nodata.png';
 
-/** A picture of public/, found under the app's base address whatever route the address shows. */
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 function Picture({ path }: { path: string }) {
-  return <img className={styles.picture} src={asset(path)} alt="" width={235} height={156} draggable={false} />;
+  return <img className={styles.picture} src={assetUrl(path)} alt="" width={235} height={156} draggable={false} />;
 }
 
 /** The picture and the text; with `onTap`, a tap on either (not on the space around them) calls it. */

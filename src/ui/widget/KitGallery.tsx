@@ -4,12 +4,14 @@ import { type ReactNode, useState } from 'react';
 import { CourseDetailEntity } from '../../bean/CourseDetailEntity';
 import { CourseDetailGroupEntity } from '../../bean/CourseDetailGroupEntity';
 import { MessageEntity } from '../../bean/MessageEntity';
+import * as CommonView from '../../global/CommonView';
 import { CustomAppbar, DarkAppBar } from '../../global/CustomAppbar';
 import * as CustomView from '../../global/CustomView';
 import type { NavigatorContext } from '../../global/GlobalUtils';
 import { ProgressHUD } from '../../global/ProgressHUD';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { TextEditingController } from '../../platform/textField';
+import { assetUrl } from '../../res/assetUrl';
 import * as TextStyles from '../../res/TextStyles';
 import { ConfirmCancelWidget } from '../course/ConfirmCancelWidget';
 import { ConfirmDenyWidget } from '../course/ConfirmDenyWidget';
@@ -140,6 +142,12 @@ export function KitGallery() {
             <li key={index}>{line}</li>
           ))}
         </ol>
+        <Section title="状态视图" column>
+          <div className={styles.stateBox}>{CommonView.loadingView()}</div>
+          <div className={styles.stateBox}>{CommonView.errorView(() => report('retry'))}</div>
+          <div className={styles.stateBox}>{CommonView.emptyView('无结果')}</div>
+          <div className={styles.stateBox}>{CommonView.refreshEmptyView(() => report('refresh'))}</div>
+        </Section>
         <Section title="标题栏" column>
           <div className={styles.bar}>
             {DarkAppBar.build(context, '运动中：无动力跑步机 QX-K352Y 实时数据与曲线', {
@@ -189,7 +197,7 @@ export function KitGallery() {
             borderRadius={20}
             hintText="请输入手机号"
             hintStyle={TextStyles.hintStyle}
-            image={<img src="images/login_icon_phone.png" alt="" width={20} height={20} />}
+            image={<img src={assetUrl('images/login_icon_phone.png')} alt="" width={20} height={20} />}
             controller={phone}
             keyboardType="phone"
             obscureText={false}
@@ -200,7 +208,7 @@ export function KitGallery() {
             borderRadius={20}
             hintText="请输入密码"
             hintStyle={TextStyles.hintStyle}
-            image={<img src="images/login_icon_password.png" alt="" width={20} height={20} />}
+            image={<img src={assetUrl('images/login_icon_password.png')} alt="" width={20} height={20} />}
             controller={password}
             obscureText
             style={TextStyles.textDark15}

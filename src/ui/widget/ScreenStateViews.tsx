@@ -2,6 +2,7 @@
 // back where the route can close.
 import * as CommonView from '../../global/CommonView';
 import type { ScreenFailure, ScreenViews } from '../../platform/navigator';
+import { assetUrl } from '../../res/assetUrl';
 import styles from './ScreenStateViews.module.css';
 
 function FailedScreen({ retry, back }: ScreenFailure) {
@@ -10,7 +11,7 @@ function FailedScreen({ retry, back }: ScreenFailure) {
       {CommonView.errorView(retry)}
       {back && (
         <button type="button" className={styles.back} onClick={back} aria-label="返回">
-          <img src={`${import.meta.env.BASE_URL}images/nav_return.png`} alt="" />
+          <img src={assetUrl('images/nav_return.png')} alt="" />
         </button>
       )}
     </div>
