@@ -2,6 +2,7 @@
 // library (fetched like the table sources, not a dependency) on a sample of the same days.
 import { bench, describe } from 'vitest';
 import { fetchPackages } from '../scripts/fetchPackages.mjs';
+import { LUNAR_JAVASCRIPT } from '../scripts/lunarPackages.mjs';
 import { solarToLunar } from '../src/ui/widget/custom_calendar/LunarUtil';
 
 type Ymd = [number, number, number];
@@ -16,7 +17,7 @@ for (let t = Date.UTC(1888, 1, 12); t <= Date.UTC(2112, 0, 28); t += 86_400_000)
 }
 const sample = days.filter((_, i) => i % 97 === 0);
 
-const load = fetchPackages(['lunar-javascript@1.7.7']) as (name: string) => Promise<{ default: LunarJavascript }>;
+const load = fetchPackages([LUNAR_JAVASCRIPT]) as (name: string) => Promise<{ default: LunarJavascript }>;
 const { Solar } = (await load('lunar-javascript')).default;
 
 /** Conversions per second of one pass (after a warm-up pass) over the given days. */

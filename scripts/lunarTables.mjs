@@ -17,8 +17,9 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fetchPackages } from './fetchPackages.mjs';
+import { ASTRONOMIA, DATE_CHINESE, LUNAR_JAVASCRIPT, LUNISOLAR } from './lunarPackages.mjs';
 
-const PACKAGES = ['date-chinese@2.2.0', 'astronomia@4.3.0', 'lunisolar@2.6.0', 'lunar-javascript@1.7.7'];
+const PACKAGES = [DATE_CHINESE, ASTRONOMIA, LUNISOLAR, LUNAR_JAVASCRIPT];
 
 /** Lunar years where date-chinese and the second source differ, each with the source that won. */
 const DISAGREEING_YEARS = {
@@ -165,7 +166,7 @@ const { solar, monthDays } = pack(years);
 
 writeFileSync(
   tablesFile,
-  `// Written by scripts/lunarTables.mjs from ${PACKAGES.join(', ')}; do not edit.
+  `// Written by scripts/lunarTables.mjs from ${PACKAGES.map((p) => `${p.name}@${p.version}`).join(', ')}; do not edit.
 // Element 0 is the base year; element i describes lunar year 1887 + i.
 
 /** The Gregorian date of each lunar new year, packed as year * 512 + month * 32 + day. */
