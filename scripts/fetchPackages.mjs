@@ -10,11 +10,8 @@ import { pathToFileURL } from 'node:url';
 
 const cacheRoot = join(tmpdir(), 'torvane-fetched-packages');
 
-/**
- * Unpacks each pinned package ({ name, version, integrity }) into one folder; returns a loader of the
- * packages' ES module entries.
- */
-export function fetchPackages(pinned) {
+/** Unpacks each pinned package ({ name, version, integrity }) into one folder; returns its node_modules. */
+export function unpackPackages(pinned) {
   const folder = join(cacheRoot, pinned.map(({ name, version }) => `${name.replace('/', '_')}@${version}`).join('+'));
   const modules = join(folder, 'node_modules');
   for (const { name, version, integrity } of pinned) {
@@ -35,6 +32,12 @@ export function fetchPackages(pinned) {
     mkdirSync(target, { recursive: true });
     execFileSync('tar', ['xzf', join(packs, packed.filename), '-C', target, '--strip-components=1']);
   }
+  return modules;
+}
+
+/** Unpacks the pinned packages; returns a loader of the packages' ES module entries. */
+export function fetchPackages(pinned) {
+  const modules = unpackPackages(pinned);
   return async (name) => {
     const target = join(modules, name);
     const manifest = JSON.parse(readFileSync(join(target, 'package.json'), 'utf8'));
