@@ -16,11 +16,11 @@ afterEach(() => {
   setLoginAsStudent(true);
 });
 
-async function start(stored?: string, onFirstScreen?: () => void) {
+async function start(stored?: string) {
   const plain = new MemoryPreferenceStore(stored === undefined ? [] : [['user_entity', stored]]);
   await SpUtil.getInstance({ plain, secure: null });
   await act(async () => {
-    render(Store.init(<MyApp initialRoute="/" onFirstScreen={onFirstScreen} />));
+    render(Store.init(<MyApp initialRoute="/" />));
   });
   return plain;
 }
@@ -91,14 +91,5 @@ describe('the home choice', () => {
     });
     expect(await shown()).toBe('/TeacherMainPage');
     expect(heard).toBe(1);
-  });
-
-  it('reports the first screen once it is drawn, not while its chunk loads', async () => {
-    const reports: (string | null)[] = [];
-    await start('{"roleId":"5"}', () =>
-      reports.push(document.querySelector('[data-route]')?.getAttribute('data-route') ?? null),
-    );
-    expect(await shown()).toBe('/StudentMainPage');
-    expect(reports[0]).toBe('/StudentMainPage');
   });
 });

@@ -1,6 +1,6 @@
 // The home route: its content is the screen that the home choice picks from the stored user. It is
 // picked again whenever the user notifier notifies while the home route exists.
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { UserEntity } from '../../bean/UserEntity';
 import { JsonConvert, jsonDecode } from '../../generated/json';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
@@ -43,11 +43,6 @@ export function goToHomePage(userNotifier: UserNotifier): ReactNode {
   return isCoach ? namedRoutes['/TeacherMainPage']() : namedRoutes['/StudentMainPage']();
 }
 
-export function HomePage({ onShown }: { onShown?: () => void }) {
-  // Inside the route's loading boundary: this runs once the first screen's chunk is in and drawn.
-  const shown = useRef(onShown);
-  useEffect(() => {
-    shown.current?.();
-  }, []);
+export function HomePage() {
   return goToHomePage(useNotifier(UserNotifier));
 }

@@ -27,11 +27,9 @@ const frame: CSSProperties = {
 export interface MyAppProps {
   /** The route name that the host started the app on. */
   initialRoute: string;
-  /** Runs once the home route's first screen is up (its chunk loaded and drawn). */
-  onFirstScreen?: () => void;
 }
 
-export function MyApp({ initialRoute, onFirstScreen }: MyAppProps) {
+export function MyApp({ initialRoute }: MyAppProps) {
   debugPrint(`---------------MyAPP${initialRoute}`);
   // Listening: the whole app is rebuilt whenever the user notifier notifies.
   useNotifier(UserNotifier);
@@ -47,7 +45,7 @@ export function MyApp({ initialRoute, onFirstScreen }: MyAppProps) {
     <div className="app" style={frame}>
       <Navigator
         navKey={GlobalUtils.navKey}
-        home={<HomePage onShown={onFirstScreen} />}
+        home={<HomePage />}
         routes={namedRoutes}
         onGenerateRoute={generateRoute}
         screenViews={screenStateViews}
