@@ -8,8 +8,8 @@ const consent = { 'prefs:privacy_agreement': 'true' };
 
 describe('push messages', () => {
   it('shows the title of a delivered message as a toast and stores the registration id', async () => {
-    const { page, screenshot } = await app.open({ storage: consent });
-    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    const { page, screenshot, shownRoute } = await app.open({ storage: consent });
+    await shownRoute();
     const delivered = await page.evaluate(() =>
       window.appTestHooks?.deliverPushMessage({ title: '您有一条新消息', content: '内容', msgType: '7' }),
     );
@@ -20,10 +20,10 @@ describe('push messages', () => {
   });
 
   it("changes a stored coach's student count", async () => {
-    const { page } = await app.open({
+    const { page, shownRoute } = await app.open({
       storage: { ...consent, 'secure:user_entity': '{"id":"c1","roleId":"4","trainerCount":5}' },
     });
-    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    await shownRoute();
     await page.evaluate(() => window.appTestHooks?.deliverPushMessage({ title: '新学员', msgType: '4' }));
     await page.getByText('新学员').waitFor({ state: 'visible' });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('secure:user_entity') ?? '{}'));
@@ -31,8 +31,8 @@ describe('push messages', () => {
   });
 
   it('is not set up without the privacy consent', async () => {
-    const { page } = await app.open();
-    await page.locator('[data-placeholder]').first().waitFor({ state: 'visible' });
+    const { page, shownRoute } = await app.open();
+    await shownRoute();
     expect(await page.evaluate(() => window.appTestHooks?.deliverPushMessage({ title: 'x', msgType: '7' }))).toBe(
       false,
     );

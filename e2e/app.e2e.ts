@@ -6,16 +6,11 @@ const app = setupAppTests();
 
 const storedUser = (json: string) => ({ 'secure:user_entity': json });
 
-async function screenName(page: import('playwright-core').Page): Promise<string> {
-  const name = page.locator('[data-placeholder]:visible [data-testid="route-name"]');
-  await name.first().waitFor({ state: 'visible' });
-  return (await name.first().textContent()) ?? '';
-}
-
 describe('start-up', () => {
   it('opens role selection without a stored user, under the app title', async () => {
-    const { page } = await app.open();
-    expect(await screenName(page)).toBe('/SelectRolePage');
+    const { page, shownRoute, screenshotScreen } = await app.open();
+    expect(await shownRoute()).toBe('/SelectRolePage');
+    await screenshotScreen('start-role-selection');
     await page.getByText('Torvane运动表现').first().waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Torvane运动表现');
   });
@@ -24,24 +19,27 @@ describe('start-up', () => {
     ['a stored coach', '{"id":"c1","roleId":"4","nickName":"王教练"}', '/TeacherMainPage', false],
     ['a stored student', '{"id":"s1","roleId":"5","nickName":"小明"}', '/StudentMainPage', true],
   ])('opens the main page of %s', async (_, json, screen, asStudent) => {
-    const { page } = await app.open({ storage: storedUser(json) });
-    expect(await screenName(page)).toBe(screen);
+    const { page, shownRoute } = await app.open({ storage: storedUser(json) });
+    expect(await shownRoute()).toBe(screen);
     expect(await page.evaluate(() => window.appTestHooks?.loginAsStudent())).toBe(asStudent);
   });
 
   it('takes a corrupt stored user for none: role selection, and the text is gone', async () => {
-    const { page, screenshot } = await app.open({ storage: storedUser('{"id":"c1","roleId":') });
-    expect(await screenName(page)).toBe('/SelectRolePage');
+    const { page, shownRoute } = await app.open({ storage: storedUser('{"id":"c1","roleId":') });
+    expect(await shownRoute()).toBe('/SelectRolePage');
     expect(await page.evaluate(() => localStorage.getItem('secure:user_entity'))).toBeNull();
     await page.reload();
-    expect(await screenName(page)).toBe('/SelectRolePage');
-    await screenshot('start-role-selection');
+    expect(await shownRoute()).toBe('/SelectRolePage');
   });
 
   it('shows the BLE machine list alone when started on "/ScanDeviceListPage"', async () => {
-    const { page } = await app.open({ path: '/ScanDeviceListPage', storage: storedUser('{"roleId":"4"}') });
-    expect(await screenName(page)).toBe('/ScanDeviceListPage');
+    const { page, shownRoute, screenshotScreen } = await app.open({
+      path: '/ScanDeviceListPage',
+      storage: storedUser('{"roleId":"4"}'),
+    });
+    expect(await shownRoute()).toBe('/ScanDeviceListPage');
+    await screenshotScreen('start-scan-device-list');
     expect(await page.locator('.navigator').count()).toBe(0);
-    expect(await page.locator('[data-placeholder]').count()).toBe(1);
+    expect(await page.locator('[data-route]').count()).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -13,6 +13,13 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Console errors that this test expects (a refused port, say); any other fails the test. */
   allowConsoleErrors?: RegExp[];
+  /**
+   * Starts signed in as this demo account: its token, its user and the privacy consent are stored,
+   * and its untreated invitation is marked as dismissed, so no start-up dialog shows.
+   */
+  signedInAs?: string;
+  /** With `signedInAs`: leave the invitation to be offered at start. */
+  withInvitation?: boolean;
 }
 
 export interface AppPage {
@@ -20,6 +27,21 @@ export interface AppPage {
   context: BrowserContext;
   /** Saves a PNG under e2e/screenshots/ and returns its path. */
   screenshot(name: string): Promise<string>;
+  /**
+   * The picture of a screen as a phone user sees it: e2e/screenshots/<name>.png, 360 x 740 at CSS
+   * scale, once the fonts are ready. Fails without the CJK fonts, whose boxes would fill it instead.
+   */
+  screenshotScreen(name: string): Promise<string>;
+  /** Waits for a visible route root (its screen loaded) and gives its route name. */
+  shownRoute(): Promise<string>;
+}
+
+/** In the page: the names of the route roots whose screens the user sees, bottom to top; null for none. */
+function visibleRouteNames(): string[] | null {
+  const names = [...document.querySelectorAll('[data-route]')]
+    .filter((root) => [...root.children].some((child) => child.checkVisibility()))
+    .map((root) => root.getAttribute('data-route') ?? '');
+  return names.length > 0 ? names : null;
 }
 
 export interface AppFixture {
@@ -30,18 +52,34 @@ export interface AppFixture {
 
 const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-function launchArgs(): string[] {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
+let cjkFontsChecked = false;
+
+/** Throws, naming the package, when no CJK font is installed: the pictures would show boxes. */
+export function requireCjkFonts(): void {
+  if (cjkFontsChecked) return;
+  if (!hasCjkFonts()) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
+  cjkFontsChecked = true;
+}
+
+/** The id of the demo account's untreated invitation at the head of its first message page, or null. */
+async function offeredInvitation(backendUrl: string, token: string): Promise<string | null> {
+  const reply = await fetch(`${backendUrl}/api/v1/msg?currentPage=1`, { headers: { 'sports-user-token': token } });
+  const body = (await reply.json()) as { data?: { items?: { id?: string; msgType?: number; msgStatus?: number }[] } };
+  const first = body.data?.items?.[0];
+  return first?.msgType === 1 && first.msgStatus === 0 ? (first.id ?? null) : null;
+}
+
+/** What the app keeps for a signed-in account, as local storage entries. */
+async function signedInStorage(backend: DevBackend, phone: string, withInvitation: boolean) {
+  const { token, userEntity } = backend.signIn(phone);
+  const entries: Record<string, string> = {
+    'secure:token': token,
+    'secure:user_entity': userEntity,
+    'prefs:privacy_agreement': 'true',
+  };
+  const invitation = withInvitation ? null : await offeredInvitation(backend.url, token);
+  if (invitation !== null) entries['prefs:ignore_message'] = JSON.stringify(invitation);
+  return entries;
 }
 
 /** Registers the browser, the backend and the error checks for the calling test file. */
@@ -78,21 +116,22 @@ export function setupAppTests(): AppFixture {
     appUrl,
     async open(options = {}) {
       if (!browser) throw new Error('The browser starts in beforeAll');
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(phoneContext);
       const errors: string[] = [];
       opened.push({ context, errors });
-      if (options.storage) {
+      if (options.signedInAs !== undefined && !backend) throw new Error('The backend starts in beforeAll');
+      const storage = {
+        ...(options.signedInAs === undefined || !backend
+          ? {}
+          : await signedInStorage(backend, options.signedInAs, options.withInvitation ?? false)),
+        ...options.storage,
+      };
+      if (Object.keys(storage).length > 0) {
         await context.addInitScript((entries) => {
           if (sessionStorage.getItem('__storageWritten')) return;
           sessionStorage.setItem('__storageWritten', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, options.storage);
+        }, storage);
       }
       const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
@@ -111,6 +150,19 @@ export function setupAppTests(): AppFixture {
           const path = `${screenshotDir}${name}.png`;
           await page.screenshot({ path });
           return path;
+        },
+        async screenshotScreen(name) {
+          requireCjkFonts();
+          mkdirSync(screenshotDir, { recursive: true });
+          const path = `${screenshotDir}${name}.png`;
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          await page.screenshot({ path, scale: 'css' });
+          return path;
+        },
+        async shownRoute() {
+          const names = await page.waitForFunction(visibleRouteNames);
+          const shown = (await names.jsonValue()) as string[];
+          return shown[shown.length - 1] ?? '';
         },
       };
     },

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalUtils } from './global/GlobalUtils';
 import { initialRouteName, installErrorGuard, main, whenWindowHasSize } from './main';
 import type { WindowMetrics } from './platform/windowMetrics';
 import { captureLog } from './utils/log';
@@ -12,6 +13,10 @@ const metrics = (width: number, height: number): WindowMetrics => ({
   devicePixelRatio: 3,
   padding: { top: 0, right: 0, bottom: 0, left: 0 },
 });
+
+function Broken(): never {
+  throw new Error('screen broke');
+}
 
 describe('whenWindowHasSize', () => {
   it('starts at once when the window has a size', () => {
@@ -95,12 +100,12 @@ describe('main', () => {
   }
 
   const shownRoutes = () =>
-    [...document.querySelectorAll('[data-testid="route-name"]')].map((element) => element.textContent);
+    [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route'));
 
   it('started on "/ScanDeviceListPage" shows the machine list alone, without the preference store', async () => {
     const lines = await start('/ScanDeviceListPage');
     expect(lines).toEqual(['---------------router/ScanDeviceListPage']);
-    expect(shownRoutes()).toEqual(['/ScanDeviceListPage']);
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/ScanDeviceListPage']), { timeout: 10_000 });
     expect(document.querySelector('.navigator')).toBeNull();
     // Not loaded: reads give the defaults although a value is stored.
     expect(SpUtil.getBool('privacy_agreement')).toBe(false);
@@ -108,10 +113,27 @@ describe('main', () => {
 
   it('otherwise loads the preferences and starts the root app on the home choice', async () => {
     const lines = await start('/');
-    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']));
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
     expect(lines[0]).toBe('---------------router/');
     expect(new Set(lines.slice(1))).toEqual(new Set(['---------------MyAPP/']));
     expect(SpUtil.getBool('privacy_agreement')).toBe(true);
     expect(document.querySelector('.navigator')).not.toBeNull();
+  });
+
+  it('keeps a screen that throws inside its route, shows the common error view and logs the error', async () => {
+    await start('/');
+    await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
+    const log = captureLog();
+    try {
+      await act(async () => {
+        void GlobalUtils.navKey.currentState!.push({ node: <Broken /> });
+      });
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toContain('Error: screen broke');
+    expect(document.body.textContent).toContain('网络不给力，请点击重试');
+    expect(shownRoutes()).toEqual(['/SelectRolePage']);
+    expect(GlobalUtils.navKey.currentState!.history).toHaveLength(2);
   });
 });

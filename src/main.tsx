@@ -2,13 +2,18 @@
 // metrics, and the root app under the app-wide notifiers.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
-import { installBrowserPlatform, offersTestHooks } from './platform/browser/installBrowserPlatform';
+import { probeScanner } from './global/scannerProbe';
+import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
+import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
+import { ScreenBoundary } from './platform/navigator';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
-import { ScanDeviceListPage } from './ui/main/student/sport/ScanDeviceListPage';
 import { MyApp } from './ui/page_home/MyApp';
+import { namedRoutes, routeNames } from './ui/routes';
+import { screenStateViews } from './ui/widget/ScreenStateViews';
 import { debugPrint } from './utils/log';
 import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
@@ -23,12 +28,15 @@ export function initialRouteName(location: Pick<Location, 'pathname'> = window.l
   return path || '/';
 }
 
-/** Every error that escapes a task goes to the debug log, its text and then its stack, and nothing else. */
+/** What the error guard does with an error: its text and then its stack go to the debug log. */
+export function reportError(error: unknown): void {
+  debugPrint(String(error));
+  debugPrint(String(error instanceof Error ? error.stack : ''));
+}
+
+/** Every error that escapes a task goes to the debug log, and nothing else. */
 export function installErrorGuard(win: Window = window): void {
-  const report = (error: unknown) => {
-    debugPrint(String(error));
-    debugPrint(String(error instanceof Error ? error.stack : ''));
-  };
+  const report = reportError;
   win.addEventListener('error', (event) => {
     event.preventDefault();
     report(event.error ?? event.message);
@@ -71,21 +79,25 @@ export function whenWindowHasSize(
 }
 
 export async function main(): Promise<void> {
-  const { push } = installBrowserPlatform();
+  const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
-    window.appTestHooks = {
+    installTestHooks({
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
-    };
+      ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
+      scan: (text) => scanner.read(text),
+      openScanner: probeScanner,
+    });
   }
   const container = document.getElementById('root');
   if (!container) return;
-  const root = createRoot(container);
+  // Errors of a screen stay in its route (the route's error boundary); React reports them here.
+  const root = createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError });
   const initialRoute = initialRouteName();
   debugPrint(`---------------router${initialRoute}`);
   if (initialRoute === scanDeviceListRoute) {
     // Nothing else: no root app, notifiers, preference store, guard, orientation or metrics.
-    root.render(<ScanDeviceListPage />);
+    root.render(<ScreenBoundary views={screenStateViews}>{namedRoutes['/ScanDeviceListPage']()}</ScreenBoundary>);
     return;
   }
   // The status bar belongs to the phone's host; a browser page has none of its own to make transparent.

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CourseSnapShotEntity } from '../bean/CourseSnapShotEntity';
 import { QueryEntity } from '../bean/QueryEntity';
@@ -9,11 +10,10 @@ import { SelectCourseRouteEntity } from '../bean/SelectCourseRouteEntity';
 import { SportSearchParamEntity } from '../bean/SportSearchParamEntity';
 import { TeacherHomePageItem } from '../bean/TeacherHomePageEntity';
 import { UserEntity } from '../bean/UserEntity';
-import { jsonEncode } from '../generated/json';
 import { Navigator, type NavigatorState, NavKey } from '../platform/navigator';
 import { BrowserRouteEntity } from './login/BrowserRouteEntity';
 import { CustomPlanRouteEntity } from './plan/CustomPlanRouteEntity';
-import { generatedRouteNames, generateRoute, namedRoutes } from './routes';
+import { generatedRouteNames, generateRoute, namedRoutes, routeNames } from './routes';
 
 afterEach(cleanup);
 
@@ -24,19 +24,30 @@ function mountTable(): NavigatorState {
   return key.currentState;
 }
 
-function topPage(): { name: string | null; argument: string | null } {
-  const pages = document.querySelectorAll('[data-placeholder]');
-  const page = pages[pages.length - 1];
-  return {
-    name: page?.querySelector('[data-testid="route-name"]')?.textContent ?? null,
-    argument: page?.querySelector('[data-testid="route-argument"]')?.textContent ?? null,
-  };
+/** The route name on the root of the top route's screen, once its chunk has loaded. */
+async function topScreen(): Promise<string | null> {
+  const routes = document.querySelectorAll('.navigator > div');
+  const top = routes[routes.length - 1]!;
+  // The first push of a folder transforms its chunk, which takes a while under the test runner.
+  await waitFor(() => expect(top.querySelector('[data-route]')).not.toBeNull(), { timeout: 10_000 });
+  return top.querySelector('[data-route]')!.getAttribute('data-route');
 }
 
+/** The props that a generated route's builder gives its screen (the screen inside the route root). */
+function screenProps(node: ReactNode): unknown {
+  if (!isValidElement<{ children: ReactNode }>(node) || !isValidElement(node.props.children)) return null;
+  return node.props.children.props;
+}
+
+const pushNamed = (navigator: NavigatorState, name: string, argument?: unknown) =>
+  void (navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument);
+
 const push = (navigator: NavigatorState, name: string, argument?: unknown) =>
-  act(() => {
-    void (navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument);
-  });
+  act(() => pushNamed(navigator, name, argument));
+
+/** Pushes in an awaited act, so the lazy screen that suspends is rendered again once its chunk is in. */
+const pushLazy = (navigator: NavigatorState, name: string, argument?: unknown) =>
+  act(async () => pushNamed(navigator, name, argument));
 
 const snapshot = Object.assign(new CourseSnapShotEntity(), { courseSnapshotId: 's1', name: '深蹲' });
 const student = Object.assign(new UserEntity(), { id: 'u1', nickName: '小明' });
@@ -82,27 +93,29 @@ describe('route table', () => {
     const named = Object.keys(namedRoutes);
     expect(named).toHaveLength(41);
     expect(generatedRouteNames).toHaveLength(12);
-    expect(new Set([...named, ...generatedRouteNames]).size).toBe(53);
+    expect(new Set(routeNames).size).toBe(53);
   });
 
   const withArgument = new Map(namedWithArgument);
   it.each(Object.keys(namedRoutes).map((name) => [name, withArgument.get(name)] as const))(
-    'named %s builds its screen, which shows the argument of its route settings',
-    (name, argument) => {
+    'named %s loads its screen, whose route settings hold the argument',
+    async (name, argument) => {
       const navigator = mountTable();
-      push(navigator, name, argument);
-      expect(topPage()).toEqual({ name, argument: argument === undefined ? '' : jsonEncode(argument) });
+      await pushLazy(navigator, name, argument);
+      expect(await topScreen()).toBe(name);
       expect(navigator.top.settings).toEqual({ name, arguments: argument });
     },
   );
 
   it.each(generatedCases)(
-    'generated %s hands its argument to the screen and keeps no settings',
-    (name, argument, props) => {
+    'generated %s loads its screen, hands it the argument and keeps no settings',
+    async (name, argument, props) => {
+      expect(screenProps(generateRoute({ name, arguments: argument }))).toEqual(props);
       const navigator = mountTable();
-      push(navigator, name, argument);
-      expect(topPage()).toEqual({ name, argument: jsonEncode(props) });
+      await pushLazy(navigator, name, argument);
+      expect(await topScreen()).toBe(name);
       expect(navigator.top.settings).toBeNull();
+      expect(navigator.top.pushedAs).toEqual({ name, arguments: argument });
     },
   );
 
@@ -112,9 +125,10 @@ describe('route table', () => {
     ['/AddCustomPlanPage', {}],
     ['/CourseSearchPage', {}],
     ['/ClimberInfoWidget', {}],
-  ])('generated %s without an argument gives the screen nothing', (name, props) => {
-    push(mountTable(), name);
-    expect(topPage()).toEqual({ name, argument: jsonEncode(props) });
+  ])('generated %s without an argument gives the screen nothing', async (name, props) => {
+    expect(screenProps(generateRoute({ name, arguments: undefined }))).toEqual(props);
+    await pushLazy(mountTable(), name);
+    expect(await topScreen()).toBe(name);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The browser's side of the app's own host channels ("GlobalMethod", "GlobalEvent"): there is no
 // native host, so calls are answered with nothing and no event arrives until a stand-in sends one.
+// The QR scanner, when given, answers its own calls.
 
 import { debugPrint } from '../../utils/log';
 import {
@@ -9,12 +10,26 @@ import {
   type HostBridge,
   type MethodCallHandler,
 } from '../channels';
+import { HostQrScanner } from './HostQrScanner';
+import type { ScannerOverlay } from './ScannerOverlay';
+
+export interface BrowserAppHostOptions {
+  /** The host's QR scanner: the overlay and the BLE names of the machines it offers. */
+  readonly qrScanner?: { readonly overlay: ScannerOverlay; readonly machineNames: readonly string[] };
+}
 
 export class BrowserAppHost implements HostBridge {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly listeners = new ChannelListeners();
+  private readonly qrScanner: HostQrScanner | null;
+
+  constructor(options: BrowserAppHostOptions = {}) {
+    const scanner = options.qrScanner;
+    this.qrScanner = scanner ? new HostQrScanner(scanner.overlay, scanner.machineNames, this) : null;
+  }
 
   invokeMethod(channel: string, method: string): Promise<ChannelValue> {
+    if (this.qrScanner?.handle(channel, method)) return Promise.resolve(null);
     debugPrint(`browser host: ${channel}#${method} has no native side`);
     return Promise.resolve(null);
   }

@@ -2,26 +2,17 @@
 // stand-in and the browser's own ways to share and save a picture.
 import { installHostBridge } from '../channels';
 import { installPushSdk } from '../push/PushSdk';
+import { installBarcodeScanner } from '../scanner';
 import { installGallerySaver, installShareSdk } from '../share/ShareSdk';
-import { SimulatedBleHost } from '../simulated';
+import { defaultSimulatedDevices, SimulatedBleHost } from '../simulated';
 import { getTemporaryDirectory } from '../tempdir';
 import { BrowserAppHost } from './BrowserAppHost';
+import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { BrowserGallery } from './BrowserGallery';
-import { BrowserPushSdk, type CustomPushMessage } from './BrowserPushSdk';
+import { BrowserPushSdk } from './BrowserPushSdk';
 import { BrowserShareSdk } from './BrowserShareSdk';
-
-/** Development builds and browser tests reach into the running app through these. */
-export interface AppTestHooks {
-  /** Delivers a custom push message; false while the app has not set push up. */
-  deliverPushMessage(message: CustomPushMessage): Promise<boolean>;
-  loginAsStudent(): boolean;
-}
-
-declare global {
-  interface Window {
-    appTestHooks?: AppTestHooks;
-  }
-}
+import { ScannerOverlay } from './ScannerOverlay';
+import { mountScannerOverlay } from './ScannerOverlayView';
 
 /** Reads a file of the temporary directory by the path that the share service was given. */
 async function readTemporaryFile(path: string): Promise<Uint8Array> {
@@ -31,17 +22,21 @@ async function readTemporaryFile(path: string): Promise<Uint8Array> {
   return directory.readFile(path.slice(prefix.length));
 }
 
-export const offersTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
-
 export interface BrowserPlatform {
   push: BrowserPushSdk;
+  scanner: ScannerOverlay;
 }
 
 export function installBrowserPlatform(): BrowserPlatform {
-  installHostBridge(new SimulatedBleHost({ fallback: new BrowserAppHost() }));
+  const scanner = new ScannerOverlay(mountScannerOverlay);
+  // The machines, not the band: the host's scanner reads the QR codes printed on machines.
+  const machineNames = defaultSimulatedDevices.filter((device) => device.kind !== 'band').map((device) => device.name);
+  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames } });
+  installHostBridge(new SimulatedBleHost({ fallback: appHost }));
+  installBarcodeScanner(new BrowserBarcodeScanner(scanner));
   const push = new BrowserPushSdk();
   installPushSdk(push);
   installShareSdk(new BrowserShareSdk(readTemporaryFile));
   installGallerySaver(new BrowserGallery());
-  return { push };
+  return { push, scanner };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator, useRouteSettings, useWillPop } from './Navigator';
 import { type NavigatorState, withName } from './NavigatorState';
 import { NavKey } from './NavKey';
@@ -9,6 +9,7 @@ import { showDialog } from './showDialog';
 
 interface TestArgs {
   '/A': undefined;
+  '/Boom': undefined;
   '/B': string;
   '/C': undefined;
   '/Refusing': undefined;
@@ -26,6 +27,13 @@ function Screen({ label }: { label: string }) {
       <button type="button" onClick={() => setCount(count + 1)}>{`${label} count ${count}`}</button>
     </div>
   );
+}
+
+/** While set, the failing screen throws as it renders. */
+let failing = false;
+function FailingScreen() {
+  if (failing) throw new Error('render failed');
+  return <Screen label="boom" />;
 }
 
 let refusals = 0;
@@ -46,15 +54,33 @@ function DialogBody() {
   );
 }
 
-function mount(strict = false) {
+const screenViews = {
+  loadingView: <p>loading</p>,
+  errorView: ({ retry, back }: { retry: () => void; back?: () => void }) => (
+    <div data-testid="failed">
+      <button type="button" onClick={retry}>
+        retry
+      </button>
+      {back && (
+        <button type="button" onClick={back}>
+          back
+        </button>
+      )}
+    </div>
+  ),
+};
+
+function mount(strict = false, home = <Screen label="home" />) {
   const key = new NavKey<TestArgs>();
   const navigator = (
     <Navigator
       navKey={key}
       browserHistory
-      home={<Screen label="home" />}
+      home={home}
+      screenViews={screenViews}
       routes={{
         '/A': () => <Screen label="A" />,
+        '/Boom': () => <FailingScreen />,
         '/B': () => <Screen label="B" />,
         '/C': () => <Screen label="C" />,
         '/Refusing': () => <RefusingScreen />,
@@ -93,6 +119,8 @@ async function browserBack() {
 afterEach(() => {
   cleanup();
   refusals = 0;
+  failing = false;
+  vi.restoreAllMocks();
 });
 
 describe('Navigator stack', () => {
@@ -181,6 +209,51 @@ describe('Navigator stack', () => {
       expect(names(nav)).toEqual(['/']);
     },
   );
+});
+
+describe('Navigator error boundaries', () => {
+  const quietReact = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+
+  it('keeps the other routes mounted when one screen throws; retry mounts it again, back closes it', () => {
+    quietReact();
+    const { nav } = mount();
+    act(() => {
+      void nav.pushNamed('/A');
+    });
+    fireEvent.click(screen.getByText('A count 0'));
+    failing = true;
+    act(() => {
+      void nav.pushNamed('/Boom');
+    });
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    expect(screen.getByText('A count 1')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('retry'));
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByText('retry'));
+    expect(shown()).toEqual(['boom']);
+
+    failing = true;
+    act(() => {
+      void nav.pushNamed('/Boom');
+    });
+    fireEvent.click(screen.getByText('back'));
+    expect(names(nav)).toEqual(['/', '/A', '/Boom']);
+    act(() => nav.pop());
+    expect(shown()).toEqual(['A']);
+    expect(screen.getByText('A count 1')).toBeTruthy();
+  });
+
+  it('offers no back on the first route, which cannot pop', () => {
+    quietReact();
+    failing = true;
+    mount(false, <FailingScreen />);
+    expect(screen.getByTestId('failed').textContent).toBe('retry');
+    failing = false;
+    fireEvent.click(screen.getByText('retry'));
+    expect(shown()).toEqual(['boom']);
+  });
 });
 
 describe('Navigator dialogs', () => {

@@ -20,6 +20,7 @@ import {
 } from './NavigatorState';
 import type { NavKey } from './NavKey';
 import type { Route, RouteSettings, WillPopCallback } from './Route';
+import { plainScreenViews, ScreenBoundary, type ScreenViews } from './ScreenBoundary';
 
 export interface NavigatorProps<A extends object> {
   /** The first route's screen, named "/". */
@@ -29,6 +30,8 @@ export interface NavigatorProps<A extends object> {
   navKey?: NavKey<A>;
   /** Let the browser's back button pop this navigator (the root navigator only). */
   browserHistory?: boolean;
+  /** What a route shows while its screen loads and when its screen fails. */
+  screenViews?: ScreenViews;
 }
 
 interface RouteScope {
@@ -49,6 +52,7 @@ export function Navigator<A extends object>({
   onGenerateRoute,
   navKey,
   browserHistory,
+  screenViews = plainScreenViews,
 }: NavigatorProps<A>) {
   const [state] = useState(() => new NavigatorState<A>());
   state.configure(routes, onGenerateRoute);
@@ -77,6 +81,7 @@ export function Navigator<A extends object>({
             hidden={index < lastPage}
             isCurrent={index === history.length - 1}
             navigator={state as NavigatorState<object>}
+            views={screenViews}
           >
             {route.isHome ? home : route.node}
           </RouteView>
@@ -91,20 +96,24 @@ interface RouteViewProps {
   hidden: boolean;
   isCurrent: boolean;
   navigator: NavigatorState<object>;
+  views: ScreenViews;
   children: ReactNode;
 }
 
-function RouteView({ route, hidden, isCurrent, navigator, children }: RouteViewProps) {
+function RouteView({ route, hidden, isCurrent, navigator, views, children }: RouteViewProps) {
   const scope = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
-  const content = <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
-  const name = route.settings?.name;
+  // A failed route closes on back unless it is the first one, which has nothing below it to show.
+  const back = isCurrent && navigator.canPop() ? () => navigator.pop() : undefined;
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <ScreenBoundary views={views} back={back}>
+        {children}
+      </ScreenBoundary>
+    </RouteContext.Provider>
+  );
   const popup = route.popup;
   if (!popup) {
-    return (
-      <div data-route={name} style={{ ...fill, overflow: 'auto', display: hidden ? 'none' : undefined }}>
-        {content}
-      </div>
-    );
+    return <div style={{ ...fill, overflow: 'auto', display: hidden ? 'none' : undefined }}>{content}</div>;
   }
   const gravity = Math.min(1, Math.max(-1, popup.gravity ?? 0));
   const dismiss = () => {
@@ -112,7 +121,6 @@ function RouteView({ route, hidden, isCurrent, navigator, children }: RouteViewP
   };
   return (
     <div
-      data-route={name}
       data-popup=""
       style={{
         ...fill,
@@ -152,6 +160,11 @@ export function useRouteSettings(): RouteSettings | null {
 export function useRouteArguments<N extends RouteName<RouteArgs>>(name: N): RouteArgs[N] | undefined {
   const settings = useRouteSettings();
   return settings?.name === name ? (settings.arguments as RouteArgs[N]) : undefined;
+}
+
+/** The route entry that holds the calling screen; null outside a navigator. */
+export function useRouteEntry(): Route | null {
+  return useContext(RouteContext)?.route ?? null;
 }
 
 /** Whether the calling screen's route is the top of its navigator. */

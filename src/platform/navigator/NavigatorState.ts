@@ -151,7 +151,7 @@ export class NavigatorState<A extends object = RouteArgs> {
     const node = this.generator?.(settings);
     if (node === null || node === undefined) throw new Error(`No route named "${name}"`);
     // A generated route keeps neither its name nor its argument.
-    return new Route(node, null, null);
+    return new Route(node, null, null, false, settings);
   }
 
   private commit(next: readonly Route[]): void {

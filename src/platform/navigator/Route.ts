@@ -36,6 +36,8 @@ export class Route {
     readonly settings: RouteSettings | null,
     readonly popup: Readonly<PopupOptions> | null,
     readonly isHome = false,
+    /** The name and argument it was pushed with, kept for generated routes too (the test hooks read it). */
+    readonly pushedAs: RouteSettings | null = settings,
   ) {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;

@@ -5,6 +5,7 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRouteArguments,
+  useRouteEntry,
   useRouteSettings,
   useWillPop,
 } from './Navigator';
@@ -22,4 +23,13 @@ export {
 } from './NavigatorState';
 export { NavKey } from './NavKey';
 export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
+export {
+  plainScreenViews,
+  type ScreenAttempt,
+  ScreenBoundary,
+  type ScreenFailure,
+  type ScreenViews,
+  useScreenAttempt,
+} from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { useOncePerShowing, useRouteState } from './useRouteState';

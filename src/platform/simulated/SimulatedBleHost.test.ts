@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHost } from '../channels/FakeHost';
 import type { ChannelValue, MethodCall } from '../channels/HostBridge';
-import { ManualClock } from './SimClock';
+import { ManualClock } from '../clock';
 import { type SimDevice, SimulatedBleHost } from './SimulatedBleHost';
 import { defaultSimulatedDevices } from './simulatedDevices';
 import type { WorkoutScript } from './WorkoutScript';

@@ -10,7 +10,7 @@ import {
   isChannelMap,
   type MethodCallHandler,
 } from '../channels/HostBridge';
-import { type SimClock, scheduleEvery, systemClock } from './SimClock';
+import { type Clock, scheduleEvery, systemClock } from '../clock';
 import { SimFamilyMachine } from './SimFamilyMachine';
 import type { SimMachine } from './SimMachine';
 import { SimTreadmill } from './SimTreadmill';
@@ -37,7 +37,7 @@ export interface SimDevice {
 
 export interface SimulatedBleHostOptions {
   readonly devices?: readonly SimDevice[];
-  readonly clock?: SimClock;
+  readonly clock?: Clock;
   /** The bridge for every channel but the three gantrix ones. */
   readonly fallback?: HostBridge;
   /** Delay of every reply frame and disconnect report. */
@@ -74,7 +74,7 @@ interface MachineLink extends Link {
 
 export class SimulatedBleHost implements HostBridge {
   readonly devices: readonly SimDevice[];
-  private readonly clock: SimClock;
+  private readonly clock: Clock;
   private readonly fallback: HostBridge | undefined;
   private readonly latencyMs: number;
   private readonly connectMs: number;

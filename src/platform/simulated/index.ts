@@ -1,5 +1,4 @@
 // The simulated BLE host and its machines, for the browser build and tests.
-export { ManualClock, type SimClock, scheduleEvery, systemClock } from './SimClock';
 export { SimFamilyMachine } from './SimFamilyMachine';
 export { SimMachine } from './SimMachine';
 export { SimTreadmill } from './SimTreadmill';

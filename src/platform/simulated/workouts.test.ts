@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BleCentralManager, type FtModel, MotionCode, type MotionModel } from '../../gantrix';
 import { checkPackage } from '../../gantrix/CommandProtocol/FrameCheck';
 import { installHostBridge } from '../channels';
-import { ManualClock, scheduleEvery } from './SimClock';
+import { ManualClock, scheduleEvery } from '../clock';
 import { SimulatedBleHost } from './SimulatedBleHost';
 
 const clock = new ManualClock(1_700_000_000_000);

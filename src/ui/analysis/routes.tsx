@@ -1,11 +1,12 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
 
 import { SportSearchParamEntity } from '../../bean/SportSearchParamEntity';
+import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
-import { AnalysisAllPage } from './AnalysisAllPage';
-import { AnalysisListPage } from './AnalysisListPage';
-import { AnalysisSinglePage } from './AnalysisSinglePage';
-import { VideoPlayerPage } from './VideoPlayerPage';
+
+const { AnalysisAllPage, AnalysisListPage, AnalysisSinglePage, VideoPlayerPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const analysisRoutes = {
   '/AnalysisListPage': () => <AnalysisListPage />,

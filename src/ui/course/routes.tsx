@@ -1,6 +1,9 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, text } from '../routeEntries';
-import { AddCoursePage } from './AddCoursePage';
+
+const { AddCoursePage } = lazyFolder(() => import('./screens'));
 
 export const courseGeneratedRoutes = {
   '/AddCoursePage': generated(text, (courseId) => <AddCoursePage courseId={courseId} />),

@@ -1,18 +1,23 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries } from '../routeEntries';
-import { AuthCodePage } from './AuthCodePage';
-import { BindPhoneNumPage } from './BindPhoneNumPage';
-import { Browser } from './Browser';
 import { BrowserRouteEntity } from './BrowserRouteEntity';
-import { ChangePasswordPage } from './ChangePasswordPage';
-import { ForgetPasswordPage } from './ForgetPasswordPage';
-import { InputPhoneCodePage } from './InputPhoneCodePage';
-import { LoginPage } from './LoginPage';
-import { NoVtfCodePage } from './NoVtfCodePage';
-import { QrLoginPage } from './QrLoginPage';
-import { RegisterPage } from './RegisterPage';
-import { SelectRolePage } from './SelectRolePage';
-import { SettingPasswordPage } from './SettingPasswordPage';
+
+const {
+  AuthCodePage,
+  BindPhoneNumPage,
+  Browser,
+  ChangePasswordPage,
+  ForgetPasswordPage,
+  InputPhoneCodePage,
+  LoginPage,
+  NoVtfCodePage,
+  QrLoginPage,
+  RegisterPage,
+  SelectRolePage,
+  SettingPasswordPage,
+} = lazyFolder(() => import('./screens'));
 
 export const loginRoutes = {
   '/LoginPage': () => <LoginPage />,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserEntity } from '../../bean/UserEntity';
 import { loginAsStudent, setLoginAsStudent } from '../../global/loginAsStudent';
@@ -19,16 +19,29 @@ afterEach(() => {
 async function start(stored?: string) {
   const plain = new MemoryPreferenceStore(stored === undefined ? [] : [['user_entity', stored]]);
   await SpUtil.getInstance({ plain, secure: null });
-  render(Store.init(<MyApp initialRoute="/" />));
+  await act(async () => {
+    render(Store.init(<MyApp initialRoute="/" />));
+  });
   return plain;
 }
 
-const shown = () => screen.getByTestId('route-name').textContent;
+/** The route name on the root of the home route's screen, once its chunk has loaded. */
+async function shown(): Promise<string | null> {
+  let name: string | null = null;
+  await waitFor(
+    () => {
+      name = document.querySelector('[data-route]')?.getAttribute('data-route') ?? null;
+      expect(name).not.toBeNull();
+    },
+    { timeout: 10_000 },
+  );
+  return name;
+}
 
 describe('the home choice', () => {
   it('shows role selection without a stored user', async () => {
     await start();
-    expect(shown()).toBe('/SelectRolePage');
+    expect(await shown()).toBe('/SelectRolePage');
   });
 
   it.each([
@@ -38,7 +51,7 @@ describe('the home choice', () => {
   ])('shows the main page of %s and sets loginAsStudent', async (_, stored, page, asStudent) => {
     setLoginAsStudent(!asStudent);
     const plain = await start(stored);
-    expect(shown()).toBe(page);
+    expect(await shown()).toBe(page);
     expect(loginAsStudent).toBe(asStudent);
     expect(readNotifier(UserNotifier).user?.id).toBe(JSON.parse(stored).id);
     // Held, not stored again.
@@ -52,7 +65,7 @@ describe('the home choice', () => {
     ['a field of the wrong shape', '{"id":"u1","coachList":5}'],
   ])('takes %s for no user, removes it and shows role selection', async (_, stored) => {
     const plain = await start(stored);
-    expect(shown()).toBe('/SelectRolePage');
+    expect(await shown()).toBe('/SelectRolePage');
     expect(SpUtil.getString('user_entity')).toBe('');
     await Promise.resolve();
     expect(plain.values.has('user_entity')).toBe(false);
@@ -60,11 +73,11 @@ describe('the home choice', () => {
 
   it('chooses again whenever the user notifier notifies', async () => {
     await start();
-    expect(shown()).toBe('/SelectRolePage');
-    act(() => {
+    expect(await shown()).toBe('/SelectRolePage');
+    await act(async () => {
       readNotifier(UserNotifier).user = Object.assign(new UserEntity(), { id: 'c1', roleId: '4' });
     });
-    expect(shown()).toBe('/TeacherMainPage');
+    expect(await shown()).toBe('/TeacherMainPage');
     expect(loginAsStudent).toBe(false);
   });
 
@@ -73,10 +86,10 @@ describe('the home choice', () => {
     let heard = 0;
     readNotifier(UserNotifier).addListener(() => heard++);
     // The choice runs again and holds the user again; only the flag's own change is heard.
-    act(() => {
+    await act(async () => {
       readNotifier(UserNotifier).newMessage = true;
     });
-    expect(shown()).toBe('/TeacherMainPage');
+    expect(await shown()).toBe('/TeacherMainPage');
     expect(heard).toBe(1);
   });
 });

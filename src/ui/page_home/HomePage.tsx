@@ -8,9 +8,7 @@ import { useNotifier } from '../../platform/notifier';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import { debugPrint } from '../../utils/log';
 import * as SpUtil from '../../utils/SpUtil';
-import { SelectRolePage } from '../login/SelectRolePage';
-import { StudentMainPage } from '../main/student/StudentMainPage';
-import { TeacherMainPage } from '../main/teacher/TeacherMainPage';
+import { namedRoutes } from '../routes';
 
 /**
  * The user stored under "user_entity", or null for none. A text that is not a user's JSON object
@@ -37,11 +35,12 @@ function readStoredUser(): UserEntity | null {
  */
 export function goToHomePage(userNotifier: UserNotifier): ReactNode {
   const user = readStoredUser();
-  if (!user) return <SelectRolePage />;
+  // The screens of the route table: lazy, and marked with their route names like every pushed screen.
+  if (!user) return namedRoutes['/SelectRolePage']();
   userNotifier.holdStoredUser(user);
   const isCoach = user.roleId === '4';
   setLoginAsStudent(!isCoach);
-  return isCoach ? <TeacherMainPage /> : <StudentMainPage />;
+  return isCoach ? namedRoutes['/TeacherMainPage']() : namedRoutes['/StudentMainPage']();
 }
 
 export function HomePage() {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserPushSdk } from '../../platform/browser/BrowserPushSdk';
 import { MemoryPreferenceStore } from '../../platform/preferences';
@@ -29,7 +29,9 @@ describe('MyApp', () => {
     ['leaves push alone without the consent', false],
   ])('%s', async (_, consent) => {
     await SpUtil.getInstance({ plain: new MemoryPreferenceStore([['privacy_agreement', consent]]), secure: null });
-    render(Store.init(<MyApp initialRoute="/" />));
+    await act(async () => {
+      render(Store.init(<MyApp initialRoute="/" />));
+    });
     expect(push.isSetUp).toBe(consent);
     expect(await push.deliverCustomMessage({ title: 'x', msgType: '7' })).toBe(consent);
   });

@@ -9,6 +9,7 @@ import { JPushAppService } from '../../utils/JPushAppService';
 import { debugPrint } from '../../utils/log';
 import * as SpUtil from '../../utils/SpUtil';
 import { generateRoute, namedRoutes } from '../routes';
+import { screenStateViews } from '../widget/ScreenStateViews';
 import { HomePage } from './HomePage';
 
 const appTitle = 'Torvane运动表现';
@@ -47,6 +48,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
         home={<HomePage />}
         routes={namedRoutes}
         onGenerateRoute={generateRoute}
+        screenViews={screenStateViews}
         browserHistory
       />
     </div>

@@ -1,13 +1,13 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
 
 import { RouteEntity } from '../../bean/RouteEntity';
+import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
-import { AddCustomPlanPage } from './AddCustomPlanPage';
-import { AddPlanPage } from './AddPlanPage';
 import { CustomPlanRouteEntity } from './CustomPlanRouteEntity';
-import { PlanDetailPage } from './PlanDetailPage';
-import { SelectCoursePage } from './SelectCoursePage';
-import { SelectStudentPage } from './SelectStudentPage';
+
+const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, SelectStudentPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const planRoutes = {
   '/SelectStudentPage': () => <SelectStudentPage />,

@@ -1,10 +1,9 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
-import { AboutPage } from './AboutPage';
-import { AccountAndSafePage } from './AccountAndSafePage';
-import { FeedbackPage } from './FeedbackPage';
-import { MePage } from './MePage';
-import { MessagePage } from './MessagePage';
+
+const { AboutPage, AccountAndSafePage, FeedbackPage, MePage, MessagePage } = lazyFolder(() => import('./screens'));
 
 export const commonRoutes = {
   '/MePage': () => <MePage />,

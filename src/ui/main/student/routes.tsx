@@ -1,6 +1,9 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
-import { StudentMainPage } from './StudentMainPage';
+
+const { StudentMainPage } = lazyFolder(() => import('./screens'));
 
 export const studentRoutes = {
   '/StudentMainPage': () => <StudentMainPage />,

@@ -1,8 +1,9 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
-import { StudentDetailToTeacherPage } from './StudentDetailToTeacherPage';
-import { StudentSearchPage } from './StudentSearchPage';
-import { TeacherMainPage } from './TeacherMainPage';
+
+const { StudentDetailToTeacherPage, StudentSearchPage, TeacherMainPage } = lazyFolder(() => import('./screens'));
 
 export const teacherRoutes = {
   '/TeacherMainPage': () => <TeacherMainPage />,

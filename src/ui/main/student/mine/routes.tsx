@@ -1,6 +1,7 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
 
 import { RecordDetailModel } from '../../../../bean/RecordDetailModel';
+import { lazyFolder } from '../../../lazyFolder';
 import {
   type GeneratedRouteEntries,
   generated,
@@ -8,12 +9,10 @@ import {
   type NamedRouteEntries,
   textKeyMap,
 } from '../../../routeEntries';
-import { HealthInfoPage } from './HealthInfoPage';
-import { RankListPage } from './RankListPage';
-import { RecordDetailPage } from './RecordDetailPage';
-import { RecordListPage } from './RecordListPage';
-import { ShareCardPage } from './ShareCardPage';
-import { SmartMachinePage } from './SmartMachinePage';
+
+const { HealthInfoPage, RankListPage, RecordDetailPage, RecordListPage, ShareCardPage, SmartMachinePage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const mineRoutes = {
   '/HealthInfoPage': () => <HealthInfoPage />,

@@ -1,6 +1,7 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
 
 import { QueryEntity } from '../../../../bean/QueryEntity';
+import { lazyFolder } from '../../../lazyFolder';
 import {
   type GeneratedRouteEntries,
   generated,
@@ -8,15 +9,18 @@ import {
   integer,
   type NamedRouteEntries,
 } from '../../../routeEntries';
-import { AirBikeInfoWidget } from './AirBikeInfoWidget';
-import { ClimberInfoWidget } from './ClimberInfoWidget';
-import { CourseSearchPage } from './CourseSearchPage';
-import { NoPowerTreadmillInfoWidget } from './NoPowerTreadmillInfoWidget';
-import { PlanSearchPage } from './PlanSearchPage';
-import { ScanDeviceListPage } from './ScanDeviceListPage';
-import { ScanQRCodePage } from './ScanQRCodePage';
-import { SupportDeviceListPage } from './SupportDeviceListPage';
-import { SwimInfoWidget } from './SwimInfoWidget';
+
+const {
+  AirBikeInfoWidget,
+  ClimberInfoWidget,
+  CourseSearchPage,
+  NoPowerTreadmillInfoWidget,
+  PlanSearchPage,
+  ScanDeviceListPage,
+  ScanQRCodePage,
+  SupportDeviceListPage,
+  SwimInfoWidget,
+} = lazyFolder(() => import('./screens'));
 
 export const sportRoutes = {
   '/ScanDeviceListPage': () => <ScanDeviceListPage />,

@@ -1,10 +1,11 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
-import { InMotionAirBikePage } from './InMotionAirBikePage';
-import { InMotionClimberPage } from './InMotionClimberPage';
-import { InMotionNoPowerPage } from './InMotionNoPowerPage';
-import { InMotionPage } from './InMotionPage';
-import { InMotionSwimPage } from './InMotionSwimPage';
+
+const { InMotionAirBikePage, InMotionClimberPage, InMotionNoPowerPage, InMotionPage, InMotionSwimPage } = lazyFolder(
+  () => import('./screens'),
+);
 
 export const motionRoutes = {
   '/InMotionPage': () => <InMotionPage />,

@@ -1,7 +1,9 @@
-// The routes of this folder's screens.
+// The routes of this folder's screens, which load as one chunk at the first push of any of them.
+
+import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
-import { InMotionNoPowerPage2 } from './InMotionNoPowerPage2';
-import { InMotionVLPage } from './InMotionVLPage';
+
+const { InMotionNoPowerPage2, InMotionVLPage } = lazyFolder(() => import('./screens'));
 
 export const motion2Routes = {
   '/InMotionNoPowerPage2': () => <InMotionNoPowerPage2 />,

@@ -1,34 +1,4 @@
-// The time source of the simulated machines: the system clock in the browser, a manual one in tests.
-
-export interface SimClock {
-  /** Milliseconds. */
-  now(): number;
-  /** Runs `task` once after `delayMs`; returns the cancel function. */
-  schedule(delayMs: number, task: () => void): () => void;
-}
-
-export const systemClock: SimClock = {
-  now: () => Date.now(),
-  schedule(delayMs, task) {
-    const id = setTimeout(task, delayMs);
-    return () => clearTimeout(id);
-  },
-};
-
-/** Runs `task` every `intervalMs` until the returned function is called. */
-export function scheduleEvery(
-  clock: SimClock,
-  intervalMs: number,
-  task: () => void,
-  firstDelayMs = intervalMs,
-): () => void {
-  let cancel = clock.schedule(firstDelayMs, tick);
-  function tick(): void {
-    cancel = clock.schedule(intervalMs, tick);
-    task();
-  }
-  return () => cancel();
-}
+import type { Clock } from './Clock';
 
 interface Scheduled {
   readonly at: number;
@@ -37,7 +7,7 @@ interface Scheduled {
 }
 
 /** A clock that moves only when told; due tasks run in time order, ties in scheduling order. */
-export class ManualClock implements SimClock {
+export class ManualClock implements Clock {
   private time: number;
   private order = 0;
   private tasks: Scheduled[] = [];
@@ -56,6 +26,11 @@ export class ManualClock implements SimClock {
     return () => {
       this.tasks = this.tasks.filter((other) => other !== entry);
     };
+  }
+
+  /** How many tasks are scheduled and not yet run or cancelled: a closed screen should leave none. */
+  pending(): number {
+    return this.tasks.length;
   }
 
   /** Moves the time on by `ms`, running every task that falls due on the way (also those scheduled meanwhile). */

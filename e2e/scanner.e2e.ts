@@ -1,0 +1,71 @@
+// The browser's scanner overlay, opened as the app opens it: the in-app scanner and the host's QR scanner.
+import { describe, expect, it } from 'vitest';
+import { setupAppTests } from './harness';
+
+const app = setupAppTests();
+
+const consent = { 'prefs:privacy_agreement': 'true' };
+const overlay = '[data-scanner-overlay]';
+
+async function openScanner(kind: 'inApp' | 'host') {
+  const opened = await app.open({ storage: consent });
+  await opened.page.waitForFunction(() => window.appTestHooks !== undefined);
+  const answer = opened.page.evaluate((which) => window.appTestHooks!.openScanner(which), kind);
+  await opened.page.locator(overlay).waitFor({ state: 'visible' });
+  await opened.page.getByText('扫一扫').waitFor({ state: 'visible' });
+  return { ...opened, answer };
+}
+
+describe('the scanner overlay', () => {
+  it('gives the in-app scanner the text of scan(text) and closes', async () => {
+    const { page, answer, screenshot } = await openScanner('inApp');
+    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'visible' });
+    // Headless Chromium has no torch, so no flash toggle.
+    expect(await page.getByRole('button', { name: /Flash/ }).count()).toBe(0);
+    await screenshot('scanner-in-app');
+    expect(await page.evaluate(() => window.appTestHooks!.scan('qr-login-token'))).toBe(true);
+    expect(await answer).toBe('{"text":"qr-login-token"}');
+    await page.locator(overlay).waitFor({ state: 'detached' });
+  });
+
+  it('reads a pasted code, and fails as cancelled on "Cancel"', async () => {
+    const { page, answer } = await openScanner('inApp');
+    const field = page.getByLabel('Paste a code');
+    await field.fill('typed-code');
+    await field.press('Enter');
+    expect(await answer).toBe('{"text":"typed-code"}');
+
+    const cancelled = page.evaluate(() => window.appTestHooks!.openScanner('inApp'));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await cancelled).toBe('{"error":"cancelled"}');
+  });
+
+  it("sends a machine button's QR text to the app as scanQrCodeValue on the host's scanner", async () => {
+    const { page, answer, screenshot } = await openScanner('host');
+    for (const name of ['QX-K352Y-0001', 'QX-P4870E-0005', 'AB-1234-0009', '手动连接', '支持设备']) {
+      await page.getByRole('button', { name }).waitFor({ state: 'visible' });
+    }
+    expect(await page.getByRole('button', { name: /HR-Band/ }).count()).toBe(0);
+    await screenshot('scanner-host');
+    await page.getByRole('button', { name: 'QX-M4870C-0002' }).click();
+    expect(await answer).toBe(
+      '{"method":"scanQrCodeValue","argument":{"content":"https://device.example/qr?n=QX-M4870C-0002&k=1"}}',
+    );
+    // The host keeps its scanner until the app dismisses it.
+    await page.locator(overlay).waitFor({ state: 'visible' });
+  });
+
+  it('answers the host scanner with scan(text), and "手动连接" asks the app for the manual page', async () => {
+    const { page, answer } = await openScanner('host');
+    await page.evaluate(() => window.appTestHooks!.scan('https://device.example/qr?n=QX-K352Y-0001&k=1'));
+    expect(await answer).toBe(
+      '{"method":"scanQrCodeValue","argument":{"content":"https://device.example/qr?n=QX-K352Y-0001&k=1"}}',
+    );
+    const pageChange = page.evaluate(() => window.appTestHooks!.openScanner('host'));
+    await page.getByRole('button', { name: '手动连接' }).click();
+    expect(await pageChange).toBe(
+      '{"method":"scanQrCodePageChange","arguments":{"changeType":"push","page":"handConnect"}}',
+    );
+    await page.locator(overlay).waitFor({ state: 'detached' });
+  });
+});

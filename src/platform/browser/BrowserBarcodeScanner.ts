@@ -1,0 +1,21 @@
+// The in-app barcode scanner of the browser build: the scanner overlay with nothing but its own controls.
+import { type BarcodeScanner, ScanError } from '../scanner';
+import type { ScannerOverlay } from './ScannerOverlay';
+
+export class BrowserBarcodeScanner implements BarcodeScanner {
+  constructor(private readonly overlay: ScannerOverlay) {}
+
+  scan(): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const end = (outcome: () => void) => {
+        this.overlay.close();
+        outcome();
+      };
+      this.overlay.open({
+        onRead: (text) => end(() => resolve(text)),
+        onCancel: () => end(() => reject(new ScanError('cancelled'))),
+        onRefused: () => end(() => reject(new ScanError('refused'))),
+      });
+    });
+  }
+}

@@ -1,0 +1,57 @@
+// What development builds and browser tests reach into the running app through: `window.appTestHooks`.
+// Production builds have none; every caller installs its hooks under `if (offersTestHooks)`, which the
+// production build folds to false and drops with the code behind it.
+import { jsonEncode } from '../../generated/json';
+import type { NavKey } from '../navigator';
+import type { CustomPushMessage } from './BrowserPushSdk';
+
+export interface AppTestHooks {
+  /** Delivers a custom push message; false while the app has not set push up. */
+  deliverPushMessage(message: CustomPushMessage): Promise<boolean>;
+  loginAsStudent(): boolean;
+  /** Pushes a route on the root navigator without waiting for its result; an unknown name throws. */
+  pushNamed(name: string, argument?: unknown): void;
+  /** The top route's name and argument as JSON text: {"name": ..., "argument": ...}. */
+  currentRoute(): string;
+  /** Every name of the route table. */
+  routeNames(): string[];
+  /** Answers the open scanner overlay as if it had read `text`; false when none is open. */
+  scan(text: string): boolean;
+  /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
+  openScanner(kind: 'inApp' | 'host'): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    appTestHooks?: AppTestHooks;
+  }
+}
+
+export const offersTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+/** Adds `hooks` to those installed before. */
+export function installTestHooks(hooks: Partial<AppTestHooks>, win: Window = window): void {
+  win.appTestHooks = { ...win.appTestHooks, ...hooks } as AppTestHooks;
+}
+
+/** The hooks of the root navigator. */
+export function navigatorTestHooks(
+  navKey: NavKey,
+  routeNames: readonly string[],
+): Pick<AppTestHooks, 'pushNamed' | 'currentRoute' | 'routeNames'> {
+  const navigator = () => {
+    const state = navKey.currentState;
+    if (!state) throw new Error('the root navigator is not built yet');
+    return state;
+  };
+  return {
+    pushNamed: (name, argument) => {
+      void (navigator().pushNamed as (name: string, argument: unknown) => Promise<unknown>)(name, argument);
+    },
+    currentRoute: () => {
+      const route = navigator().top.pushedAs;
+      return jsonEncode({ name: route?.name ?? null, argument: route?.arguments });
+    },
+    routeNames: () => [...routeNames],
+  };
+}

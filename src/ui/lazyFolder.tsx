@@ -1,0 +1,63 @@
+// Screens load by folder: a folder's screens are one chunk, fetched at the first push of any of them.
+// Each lazy screen marks its root with its route name once it has loaded (not while it loads).
+import { type ComponentType, createContext, type ReactNode, use, useContext } from 'react';
+import { type ScreenAttempt, useScreenAttempt } from '../platform/navigator';
+
+const RouteNameContext = createContext<string | null>(null);
+
+/** `screen` as the root of the route `name`: the lazy screen inside carries `data-route` with that name. */
+export function asRouteRoot(name: string, screen: ReactNode): ReactNode {
+  return <RouteNameContext.Provider value={name}>{screen}</RouteNameContext.Provider>;
+}
+
+const routeRoot = { display: 'contents' } as const;
+
+/**
+ * The lazy screens of one folder's chunk, read like the chunk's exports:
+ * `const { LoginPage } = lazyFolder(() => import('./screens'))`. A failed import is not kept: the next attempt of a screen
+ * (the error boundary's retry) imports the chunk again. Within one attempt it stays failed, so the
+ * boundary shows the error instead of the import starting over by itself.
+ */
+export function lazyFolder<M extends object>(load: () => Promise<M>) {
+  let pending: Promise<M> | null = null;
+  let failedIn: ScreenAttempt | null = null;
+  const loadFor = (attempt: ScreenAttempt): Promise<M> => {
+    if (failedIn !== null && failedIn !== attempt) pending = null;
+    if (pending) return pending;
+    failedIn = null;
+    pending = load().catch((error: unknown) => {
+      failedIn = attempt;
+      throw error;
+    });
+    return pending;
+  };
+  const screen = <K extends keyof M>(key: K): M[K] => {
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its folder's table loads, like React.lazy
+    function LazyScreen(props: object) {
+      const attempt = useScreenAttempt();
+      // Always `use`: once the promise is settled React reads it without suspending.
+      const Screen = use(loadFor(attempt))[key] as ComponentType<object>;
+      const name = useContext(RouteNameContext);
+      if (name === null) return <Screen {...props} />;
+      // Screens embedded in this one are not route roots.
+      return (
+        <div data-route={name} style={routeRoot}>
+          <RouteNameContext.Provider value={null}>
+            <Screen {...props} />
+          </RouteNameContext.Provider>
+        </div>
+      );
+    }
+    LazyScreen.displayName = `Lazy(${String(key)})`;
+    return LazyScreen as M[K];
+  };
+  // The chunk's exports as lazy screens, made once each at their first read.
+  const made = new Map<keyof M, unknown>();
+  return new Proxy({} as M, {
+    get: (_, key) => {
+      const name = key as keyof M;
+      if (!made.has(name)) made.set(name, screen(name));
+      return made.get(name);
+    },
+  });
+}

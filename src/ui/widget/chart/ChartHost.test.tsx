@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { getInstanceByDom } from 'echarts/core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderChartSvg } from '../../../../test/renderChartSvg';
+import { ChartHost, type ChartOption } from './ChartHost';
+
+const option: ChartOption = {
+  animation: false,
+  xAxis: { type: 'category', data: ['周一', '周二', '周三'] },
+  yAxis: { type: 'value' },
+  series: [
+    { type: 'bar', data: [1.2, 3.4, 2], label: { show: true }, markLine: { data: [{ yAxis: 3 }] } },
+    { type: 'line', data: [2, 1, 3] },
+  ],
+};
+
+/** jsdom has no layout: the test tells the host its box size. */
+const observed: { element: Element; callback: ResizeObserverCallback }[] = [];
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element) {
+    observed.push({ element, callback: this.callback });
+  }
+  disconnect() {
+    observed.splice(0, observed.length, ...observed.filter((entry) => entry.callback !== this.callback));
+  }
+  unobserve() {}
+}
+function resizeTo(width: number, height: number) {
+  act(() => {
+    for (const { element, callback } of observed) {
+      callback([{ target: element, contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver);
+    }
+  });
+}
+
+beforeEach(() => {
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+});
+afterEach(cleanup);
+
+describe('ChartHost', () => {
+  it('draws the option once ECharts has loaded and its box has a size, follows the box and disposes at unmount', async () => {
+    const { container, unmount } = render(<ChartHost option={option} />);
+    const box = container.firstElementChild as HTMLElement;
+    resizeTo(360, 200);
+    await waitFor(() => expect(box.textContent).toContain('周二'));
+    expect(box.querySelector('svg')).not.toBeNull();
+    expect(getInstanceByDom(box)?.getWidth()).toBe(360);
+
+    resizeTo(300, 150);
+    expect([getInstanceByDom(box)?.getWidth(), getInstanceByDom(box)?.getHeight()]).toEqual([300, 150]);
+
+    unmount();
+    expect(getInstanceByDom(box)).toBeUndefined();
+    expect(observed).toHaveLength(0);
+  });
+
+  it('replaces the chart when the option changes', async () => {
+    const { container, rerender } = render(<ChartHost option={option} />);
+    const box = container.firstElementChild as HTMLElement;
+    resizeTo(360, 200);
+    await waitFor(() => expect(box.textContent).toContain('周三'));
+    rerender(<ChartHost option={{ ...option, xAxis: { type: 'category', data: ['一月', '二月', '三月'] } }} />);
+    expect(box.textContent).toContain('二月');
+    expect(box.textContent).not.toContain('周三');
+  });
+
+  it('renders an option in server-side SVG mode with its labels and target line', () => {
+    const svg = renderChartSvg(option, 360, 240);
+    expect(svg).toMatch(/^<svg[^>]* width="360" height="240"/);
+    for (const text of ['周一', '周二', '周三', '3.4']) expect(svg).toContain(`>${text}</text>`);
+    expect(svg.match(/<path[^>]*stroke-dasharray/g)?.length ?? 0).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,71 @@
+// The one host of the app's ECharts charts: loads ECharts on first use, fills its box and follows its
+// size, draws the option it is given, and disposes the chart when it leaves the screen.
+import type { EChartsType } from 'echarts/core';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { ChartOption } from './echarts';
+import { loadECharts } from './loadECharts';
+
+export type { ChartOption } from './echarts';
+
+export interface ChartHostProps {
+  /** Replaces the whole chart whenever it changes: keep it memoised. */
+  option: ChartOption;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export function ChartHost({ option, className, style }: ChartHostProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [chart, setChart] = useState<EChartsType | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  // A chunk that did not load goes to the screen's error boundary, whose retry mounts the host anew.
+  if (failure) throw failure.error;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let live = true;
+    let engine: Awaited<ReturnType<typeof loadECharts>> | null = null;
+    let size: Size | null = null;
+    let instance: EChartsType | null = null;
+    const start = () => {
+      if (!live || instance || !engine || !size) return;
+      instance = engine.init(element, null, { renderer: 'svg', ...size });
+      setChart(instance);
+    };
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      if (!rect || rect.width <= 0 || rect.height <= 0) return;
+      size = { width: rect.width, height: rect.height };
+      if (instance) instance.resize(size);
+      else start();
+    });
+    observer.observe(element);
+    loadECharts().then(
+      (loaded) => {
+        engine = loaded;
+        start();
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+      observer.disconnect();
+      instance?.dispose();
+      setChart(null);
+    };
+  }, []);
+
+  useEffect(() => {
+    chart?.setOption(option, true);
+  }, [chart, option]);
+
+  return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+}
