@@ -61,6 +61,7 @@ export class InvitationCheck {
   /** Page 1 as received at start; none before the reply and after a failed request. */
   messagePage: MessagePageEntity | null = null;
   private started: Promise<void> | null = null;
+  private disposed = false;
   private dialog: InvitationDialog | null = null;
   private readonly services: InvitationServices;
   private readonly afterAccept: (() => void) | undefined;
@@ -87,6 +88,7 @@ export class InvitationCheck {
     if (!items) return;
     const first = items[0];
     if (
+      !this.disposed &&
       first &&
       first.msgType === 1 &&
       first.msgStatus === 0 &&
@@ -95,6 +97,11 @@ export class InvitationCheck {
       this.showConfirmDialog(first);
     }
     this.resetRedDot();
+  }
+
+  /** The scaffold is gone: a late page opens no dialog. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   showConfirmDialog(message: MessageEntity): void {

@@ -1,14 +1,11 @@
 // The student's main scaffold: home, sport and mine tabs over one tab bar. The home and sport tabs are
 // made once and kept; the mine tab is kept once it has shown. Back never leaves it.
 import { type ReactNode, useState } from 'react';
-import { useNavigator, useOncePerShowing, useRouteState, useWillPop } from '../../../platform/navigator';
-import { readNotifier } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
+import { useWillPop } from '../../../platform/navigator';
 import { TabHome } from './home/TabHome';
-import { InvitationCheck } from './InvitationCheck';
-import { invitationDialogOn } from './invitationDialog';
 import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
 import { TabMine } from './mine/TabMine';
+import { useInvitationCheck } from './useInvitationCheck';
 import styles from './StudentMainPage.module.css';
 import { MotionPage } from './sport/MotionPage';
 
@@ -21,9 +18,7 @@ const items = [
 const refuseBack = () => false;
 
 export function StudentMainPage() {
-  const navigator = useNavigator();
-  const check = useRouteState(() => new InvitationCheck(readNotifier(UserNotifier), invitationDialogOn(navigator)));
-  useOncePerShowing(() => void check.init());
+  useInvitationCheck();
   useWillPop(refuseBack);
   const [current, setCurrent] = useState(0);
   const [mineShown, setMineShown] = useState(false);

@@ -1,0 +1,100 @@
+// The student scaffold on the demo backend: the invitation at start, the tabs, health data, the record
+// list and the QR scan.
+import { describe, expect, it } from 'vitest';
+import { setupAppTests } from './harness';
+
+const app = setupAppTests();
+
+const student = '13800000001';
+
+async function openScaffold(withInvitation = false) {
+  const opened = await app.open({ signedInAs: student, withInvitation });
+  expect(await opened.shownRoute()).toBe('/StudentMainPage');
+  return opened;
+}
+
+const currentRoute = (page: import('playwright-core').Page) =>
+  page.evaluate(() => JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null; argument: unknown });
+
+describe('the student scaffold', () => {
+  it('offers the invitation at start; accepted, the card shows the new centre, back does nothing, and the dots show', async () => {
+    const { page, screenshotScreen } = await openScaffold(true);
+    await page.getByText('邀请信息').waitFor();
+    await screenshotScreen('student-main-invitation');
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText('同意邀请成功').waitFor();
+    await page.getByText('邀请信息').waitFor({ state: 'detached' });
+    await page.locator('[data-centres]', { hasText: '东湖体能馆' }).waitFor();
+    await page.locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    await screenshotScreen('student-main-home');
+
+    await page.goBack();
+    expect(await page.evaluate(() => window.appTestHooks!.currentRoute())).toContain('"name":null');
+    await page.locator('[data-user-card]').waitFor();
+
+    // Page 1 still holds an untreated notification: the tab bar and the "消息" row carry the dot.
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByText('消息', { exact: true }).waitFor();
+    expect(await page.locator('[data-unread-dot]').count()).toBe(2);
+    await screenshotScreen('student-main-mine');
+    await page.getByText('消息', { exact: true }).click();
+    expect((await currentRoute(page)).name).toBe('/MessagePage');
+  });
+
+  it('edits and saves the health data', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByText('健康数据').click();
+    expect(await shownRoute()).toBe('/HealthInfoPage');
+    const height = page.getByLabel('身高');
+    await expect.poll(() => height.inputValue()).toBe('178');
+    await screenshotScreen('health-info');
+    await page.getByRole('button', { name: '修改' }).click();
+    await height.fill('181');
+    await page.getByLabel('体重').fill('7.5');
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByText('体重必须是整数！').waitFor();
+    await page.getByLabel('体重').fill('75');
+    await screenshotScreen('health-info-editing');
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByText('修改成功').waitFor();
+    await page.getByRole('button', { name: '修改' }).waitFor();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('健康数据').click();
+    await expect.poll(() => page.getByLabel('身高').inputValue()).toBe('181');
+    expect(await page.getByLabel('体重').inputValue()).toBe('75');
+  });
+
+  it('filters the record list and opens a record', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByText('运动记录').click();
+    expect(await shownRoute()).toBe('/RecordListPage');
+    await page.locator('[data-record]').first().waitFor();
+    await screenshotScreen('record-list');
+
+    await page.getByRole('button', { name: /全部/ }).click();
+    await page.getByRole('button', { name: '游泳机', exact: true }).waitFor();
+    await screenshotScreen('record-list-filter');
+    await page.getByRole('button', { name: '游泳机', exact: true }).click();
+    await page.getByRole('button', { name: /游泳机/ }).waitFor();
+    await expect.poll(() => page.locator('[data-record]').allTextContents()).not.toEqual([]);
+    const rows = await page.locator('[data-record]').allTextContents();
+    expect(rows.every((text) => text.includes('游泳机'))).toBe(true);
+    await screenshotScreen('record-list-filtered');
+
+    await page.locator('[data-record]').first().click();
+    expect(await shownRoute()).toBe('/RecordDetailPage');
+  });
+
+  it('opens the QR login with the scanned text', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await page.locator('[data-scanner-overlay]').waitFor({ state: 'visible' });
+    await screenshotScreen('student-main-scan');
+    expect(await page.evaluate(() => window.appTestHooks!.scan('login:demo'))).toBe(true);
+    expect(await shownRoute()).toBe('/QrLoginPage');
+    expect(await currentRoute(page)).toEqual({ name: '/QrLoginPage', argument: 'login:demo' });
+  });
+});
