@@ -9,6 +9,7 @@ import { probeScanner } from './global/scannerProbe';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
 import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
+import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
 import { MyApp } from './ui/page_home/MyApp';
@@ -78,6 +79,10 @@ export function whenWindowHasSize(
   });
 }
 
+// Spelled out here, not through offersTestHooks, so that a production build drops the chunk itself.
+const loadKitGallery =
+  import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? () => import('./ui/widget/KitGallery') : undefined;
+
 export async function main(): Promise<void> {
   const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
@@ -87,6 +92,10 @@ export async function main(): Promise<void> {
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
       scan: (text) => scanner.read(text),
       openScanner: probeScanner,
+      openKitGallery: async () => {
+        const navigator = GlobalUtils.navKey.currentState;
+        if (navigator) void (await loadKitGallery?.())?.openKitGallery(navigator);
+      },
     });
   }
   const container = document.getElementById('root');
@@ -107,6 +116,8 @@ export async function main(): Promise<void> {
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
       root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
+      // The first toast is often the offline message: its code should be here before it is needed.
+      prefetchToast();
     }),
   );
 }

@@ -4,9 +4,13 @@ import { EventChannel, MethodChannel } from '../platform/channels';
 import { type NavigatorState, NavKey } from '../platform/navigator';
 import { type MediaQueryData, mediaQueryDataOf, readWindowMetrics } from '../platform/windowMetrics';
 
-/** What a view is drawn within: the root navigator and the media data. */
-export interface BuildContext {
+/** What a view operation (a title bar, a dialog) needs of the view it is called from: its navigator. */
+export interface NavigatorContext {
   readonly navigator: NavigatorState;
+}
+
+/** What a view is drawn within: the root navigator and the media data. */
+export interface BuildContext extends NavigatorContext {
   readonly mediaQueryData: MediaQueryData;
 }
 

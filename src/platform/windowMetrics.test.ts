@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { mediaQueryDataOf, onWindowMetricsChanged, readWindowMetrics } from './windowMetrics';
+import {
+  mediaQueryDataOf,
+  onKeyboardInsetChanged,
+  onWindowMetricsChanged,
+  readKeyboardInset,
+  readWindowMetrics,
+} from './windowMetrics';
 
 /** The page's window with the size, pixel ratio and safe-area insets a phone's web view would report. */
 function phoneWindow(insets: { top: string; bottom: string }): Window {
@@ -46,5 +52,36 @@ describe('window metrics', () => {
     remove();
     window.dispatchEvent(new Event('resize'));
     expect(changes).toBe(1);
+  });
+
+  it.each([
+    ['no keyboard', 740, 0, 0],
+    ['a keyboard of 300', 440, 0, 300],
+    ['a keyboard with the page scrolled up', 440, 100, 200],
+    ['a viewport taller than the window', 800, 0, 0],
+  ])('reads the keyboard inset from the visual viewport: %s', (_, height, offsetTop, inset) => {
+    const viewport = { height, offsetTop } as VisualViewport;
+    expect(readKeyboardInset({ innerHeight: 740, visualViewport: viewport })).toBe(inset);
+  });
+
+  it('reads no keyboard and reports nothing without a visual viewport', () => {
+    expect(readKeyboardInset({ innerHeight: 740, visualViewport: null })).toBe(0);
+    expect(() => onKeyboardInsetChanged(() => {}, { innerHeight: 740, visualViewport: null })()).not.toThrow();
+  });
+
+  it('reports viewport resizes and scrolls until removed', () => {
+    const viewport = new EventTarget() as VisualViewport;
+    let changes = 0;
+    const remove = onKeyboardInsetChanged(
+      () => {
+        changes += 1;
+      },
+      { innerHeight: 740, visualViewport: viewport },
+    );
+    viewport.dispatchEvent(new Event('resize'));
+    viewport.dispatchEvent(new Event('scroll'));
+    remove();
+    viewport.dispatchEvent(new Event('resize'));
+    expect(changes).toBe(2);
   });
 });

@@ -22,7 +22,7 @@ export interface MediaQueryData {
   readonly size: { readonly width: number; readonly height: number };
   readonly devicePixelRatio: number;
   readonly padding: EdgeInsets;
-  /** The keyboard's area; the browser reports none. */
+  /** The keyboard's area; the media data of start-up holds none (see `readKeyboardInset`). */
   readonly viewInsets: EdgeInsets;
   /** The app pins the text scale to 1 so the system's font size never changes text sizes. */
   readonly textScaleFactor: number;
@@ -87,5 +87,29 @@ export function mediaQueryDataOf(metrics: WindowMetrics): MediaQueryData {
     padding: scaled(metrics.padding, 1 / ratio),
     viewInsets: noInsets,
     textScaleFactor: 1,
+  };
+}
+
+type ViewportWindow = Pick<Window, 'innerHeight' | 'visualViewport'>;
+
+/**
+ * The keyboard's height over the bottom of the window, in logical pixels: the part of the layout viewport
+ * that the visual viewport no longer covers. 0 where the browser has no visual viewport.
+ */
+export function readKeyboardInset(win: ViewportWindow = window): number {
+  const viewport = win.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** Calls `listener` whenever the keyboard (the visual viewport) may have moved; returns the remove function. */
+export function onKeyboardInsetChanged(listener: () => void, win: ViewportWindow = window): () => void {
+  const viewport = win.visualViewport;
+  if (!viewport) return () => {};
+  viewport.addEventListener('resize', listener);
+  viewport.addEventListener('scroll', listener);
+  return () => {
+    viewport.removeEventListener('resize', listener);
+    viewport.removeEventListener('scroll', listener);
   };
 }

@@ -19,6 +19,8 @@ export interface AppTestHooks {
   scan(text: string): boolean;
   /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
   openScanner(kind: 'inApp' | 'host'): Promise<string>;
+  /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
+  openKitGallery(): Promise<void>;
 }
 
 declare global {

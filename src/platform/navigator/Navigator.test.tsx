@@ -139,6 +139,25 @@ describe('Navigator stack', () => {
     expect(screen.getByText('home count 1')).toBeTruthy();
   });
 
+  it('removes one given route wherever it stands, completing its push; the home route and strangers stay', async () => {
+    const { nav } = mount();
+    let middle!: Promise<unknown>;
+    act(() => {
+      middle = nav.pushNamed('/A');
+      void nav.pushNamed('/B', 'top');
+    });
+    const [home, a] = nav.history;
+    act(() => nav.removeRoute(a!));
+    await expect(middle).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '/B']);
+    expect(shown()).toEqual(['B']);
+    act(() => {
+      nav.removeRoute(a!);
+      nav.removeRoute(home!);
+    });
+    expect(names(nav)).toEqual(['/', '/B']);
+  });
+
   it('replaces the top route, completing the replaced push without a result', async () => {
     const { nav } = mount();
     let first!: Promise<unknown>;

@@ -167,6 +167,11 @@ export function useRouteEntry(): Route | null {
   return useContext(RouteContext)?.route ?? null;
 }
 
+/** The storage of the calling view's route, kept while the route lives; null outside a navigator. */
+export function usePageStorage(): Map<string, unknown> | null {
+  return useContext(RouteContext)?.route.pageStorage ?? null;
+}
+
 /** Whether the calling screen's route is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? false;

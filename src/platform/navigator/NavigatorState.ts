@@ -116,6 +116,17 @@ export class NavigatorState<A extends object = RouteArgs> {
     popped.complete(result);
   }
 
+  /**
+   * Takes `route` out of the stack wherever it stands, completing its push without a result; the
+   * routes above it stay. Nothing happens when it is not on the stack or is the first route.
+   */
+  removeRoute(route: Route): void {
+    const index = this.stack.indexOf(route);
+    if (index < 1) return;
+    this.commit(this.stack.filter((other) => other !== route));
+    route.complete(undefined);
+  }
+
   /** Pops until the top route satisfies `predicate`, stopping at the first route. */
   popUntil(predicate: RoutePredicate): void {
     let keep = this.stack.length;

@@ -26,6 +26,8 @@ export class Route {
   readonly result: Promise<unknown>;
   /** Set by the screens inside the route; any one answering false refuses a back action. */
   readonly willPopCallbacks = new Set<WillPopCallback>();
+  /** Values the route's views keep while the route lives (an open tile scrolled out of a list, say). */
+  readonly pageStorage = new Map<string, unknown>();
   private resolveResult!: (value: unknown) => void;
   private done = false;
 

@@ -4,6 +4,7 @@ export {
   type NavigatorProps,
   useIsCurrentRoute,
   useNavigator,
+  usePageStorage,
   useRouteArguments,
   useRouteEntry,
   useRouteSettings,

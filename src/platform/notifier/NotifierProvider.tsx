@@ -1,14 +1,7 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { activateRegistry, NotifierRegistry, type NotifierType } from './NotifierRegistry';
+import { useListenable } from './useListenable';
 
 const RegistryContext = createContext<NotifierRegistry | null>(null);
 
@@ -34,14 +27,5 @@ export function NotifierProvider({ types, children }: NotifierProviderProps) {
 export function useNotifier<T extends ChangeNotifier>(type: NotifierType<T>): T {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error(`No ${type.name} is provided: useNotifier outside a NotifierProvider`);
-  const notifier = registry.get(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier.version);
-  return notifier;
+  return useListenable(registry.get(type));
 }

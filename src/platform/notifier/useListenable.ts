@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
-/** Re-renders the calling view whenever `notifier` notifies (none: never). */
-export function useListenable(notifier: ChangeNotifier | null): void {
+/** Re-renders the calling view whenever `notifier` (one the view holds itself; none: never) notifies. */
+export function useListenable<T extends ChangeNotifier | null>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier?.addListener(onChange);
@@ -11,4 +11,5 @@ export function useListenable(notifier: ChangeNotifier | null): void {
     [notifier],
   );
   useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
+  return notifier;
 }

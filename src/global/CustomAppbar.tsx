@@ -1,0 +1,50 @@
+// The title bars of the pages: white for ordinary pages, black for the machine screens.
+import type { CSSProperties, ReactElement } from 'react';
+import * as TextStyles from '../res/TextStyles';
+import styles from './CustomAppbar.module.css';
+import type { NavigatorContext } from './GlobalUtils';
+
+export interface BarOptions {
+  /** Replaces closing the page: the page closes itself later, if at all. */
+  callback?: () => void;
+}
+
+function titleBar(
+  look: 'light' | 'dark',
+  titleStyle: CSSProperties,
+  context: NavigatorContext,
+  title: string,
+  { callback }: BarOptions,
+): ReactElement {
+  const back = () => {
+    if (callback) callback();
+    else context.navigator.pop();
+  };
+  // The phone's status bar icons: dark on the white bar, light on the black one.
+  return (
+    <header className={`${styles.bar} ${styles[look]}`} data-status-icons={look === 'light' ? 'dark' : 'light'}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <img src="images/nav_return.png" alt="" />
+      </button>
+      <h1 className={styles.title} style={{ margin: 0, fontWeight: 'normal', ...titleStyle }}>
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+export class CustomAppbar {
+  private constructor() {}
+
+  static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
+    return titleBar('light', TextStyles.textDark17, context, title, options);
+  }
+}
+
+export class DarkAppBar {
+  private constructor() {}
+
+  static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
+    return titleBar('dark', TextStyles.textWhite16, context, title, options);
+  }
+}

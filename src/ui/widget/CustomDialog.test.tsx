@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { backAction, mountNavigator, settle, tapBarrier } from '../../../test/mountNavigator';
+import { gravityRangeMessage, showCustomDialog } from './CustomDialog';
+
+let reported: string[] = [];
+const onError = (event: ErrorEvent) => {
+  event.preventDefault();
+  reported.push(`${event.error?.name}: ${event.error?.message}`);
+};
+
+beforeEach(() => {
+  reported = [];
+  window.addEventListener('error', onError);
+});
+
+afterEach(() => {
+  window.removeEventListener('error', onError);
+  cleanup();
+});
+
+function showWithGravity(gravity: number) {
+  const navigator = mountNavigator();
+  const log: string[] = [];
+  act(() => {
+    void showCustomDialog(<p>content</p>, { navigator }, gravity, { dismissCallback: () => log.push('dismiss') }).then(
+      () => log.push('done'),
+    );
+  });
+  return { navigator, log, card: () => document.querySelector('[data-dialog-card]') };
+}
+
+describe('CustomDialog', () => {
+  it.each([-1, -0.7, 0, 1])('shows the card at gravity %s', (gravity) => {
+    const { card } = showWithGravity(gravity);
+    expect(card()?.textContent).toBe('content');
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    [-1.01, 'barrier'],
+    [1.01, 'back'],
+    [Number.NaN, 'barrier'],
+  ])('refuses gravity %s with the format error, draws no card, and the %s still closes it', async (gravity, how) => {
+    const { navigator, card, log } = showWithGravity(gravity);
+    await settle();
+    expect(card()).toBeNull();
+    expect(reported).toEqual([`FormatError: ${gravityRangeMessage}`]);
+    expect(navigator.history.length).toBe(2);
+    if (how === 'barrier') act(tapBarrier);
+    else await backAction(navigator);
+    await settle();
+    expect(navigator.history.length).toBe(1);
+    expect(log).toEqual(['dismiss', 'done']);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('is round at radius 2 without a shape and takes the caller shape', () => {
+    const navigator = mountNavigator();
+    act(() => {
+      void showCustomDialog(<p>a</p>, { navigator }, 0);
+      void showCustomDialog(<p>b</p>, { navigator }, -0.7, { shape: { borderRadius: 8 } });
+    });
+    const radii = [...document.querySelectorAll<HTMLElement>('[data-dialog-card]')].map((c) => c.style.borderRadius);
+    expect(radii).toEqual(['2px', '8px']);
+  });
+
+  it('pads itself by the keyboard inset and follows its changes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
+    try {
+      showWithGravity(0);
+      const dialog = () => document.querySelector<HTMLElement>('[data-dialog]')!;
+      expect(dialog().style.paddingBottom).toBe('0px');
+      act(() => {
+        viewport.height = 440;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(dialog().style.paddingBottom).toBe('300px');
+      expect(dialog().style.transition).toBe('padding-bottom 100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
+  it('reports a refused gravity once under StrictMode', async () => {
+    const navigator = mountNavigator(<div />, undefined, true);
+    act(() => {
+      void showCustomDialog(<p>x</p>, { navigator }, -2);
+    });
+    await settle();
+    expect(reported).toHaveLength(1);
+  });
+});
