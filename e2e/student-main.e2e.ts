@@ -28,12 +28,13 @@ describe('the student scaffold', () => {
     await page.locator('[data-tab="home"] [data-expanded]').first().waitFor();
     await screenshotScreen('student-main-home');
 
+    const before = await currentRoute(page);
     await page.goBack();
-    expect(await page.evaluate(() => window.appTestHooks!.currentRoute())).toContain('"name":null');
-    await page.locator('[data-user-card]').waitFor();
+    expect(await currentRoute(page)).toEqual(before);
+    expect(await page.locator('[data-user-card]').isVisible()).toBe(true);
 
     // Page 1 still holds an untreated notification: the tab bar and the "消息" row carry the dot.
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByText('消息', { exact: true }).waitFor();
     expect(await page.locator('[data-unread-dot]').count()).toBe(2);
     await screenshotScreen('student-main-mine');
@@ -43,7 +44,7 @@ describe('the student scaffold', () => {
 
   it('edits and saves the health data', async () => {
     const { page, shownRoute, screenshotScreen } = await openScaffold();
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByText('健康数据').click();
     expect(await shownRoute()).toBe('/HealthInfoPage');
     const height = page.getByLabel('身高');
@@ -68,17 +69,17 @@ describe('the student scaffold', () => {
 
   it('filters the record list and opens a record', async () => {
     const { page, shownRoute, screenshotScreen } = await openScaffold();
-    await page.getByRole('button', { name: '我的' }).click();
-    await page.getByText('运动记录').click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^运动记录/ }).click();
     expect(await shownRoute()).toBe('/RecordListPage');
     await page.locator('[data-record]').first().waitFor();
     await screenshotScreen('record-list');
 
-    await page.getByRole('button', { name: /全部/ }).click();
+    await page.locator('[data-filter]').click();
     await page.getByRole('button', { name: '游泳机', exact: true }).waitFor();
     await screenshotScreen('record-list-filter');
     await page.getByRole('button', { name: '游泳机', exact: true }).click();
-    await page.getByRole('button', { name: /游泳机/ }).waitFor();
+    await page.locator('[data-filter]', { hasText: '游泳机' }).waitFor();
     await expect.poll(() => page.locator('[data-record]').allTextContents()).not.toEqual([]);
     const rows = await page.locator('[data-record]').allTextContents();
     expect(rows.every((text) => text.includes('游泳机'))).toBe(true);

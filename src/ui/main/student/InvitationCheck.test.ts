@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PendingCalls } from '../../../../test/Deferred';
 import { MessageEntity } from '../../../bean/MessageEntity';
 import { MessagePageEntity } from '../../../bean/MessagePageEntity';
 import { TrainCenterEntity } from '../../../bean/TrainCenterEntity';
@@ -7,8 +8,7 @@ import { jsonDecode } from '../../../generated/json';
 import { BaseResult } from '../../../net/BaseResult';
 import { UserNotifier } from '../../../store/notifier/UserNotifier';
 import { captureLog } from '../../../utils/log';
-import { PendingCalls } from '../../../../test/Deferred';
-import { InvitationCheck, type InvitationActions } from './InvitationCheck';
+import { type InvitationActions, InvitationCheck } from './InvitationCheck';
 
 function message(id: string, msgType: number, msgStatus: number): MessageEntity {
   return Object.assign(new MessageEntity(), { id, msgType, msgStatus, msgContent: `m ${id}` });
@@ -136,7 +136,16 @@ describe('InvitationCheck answers', () => {
     // what, reply, toasts, status, flag, open, centres, after-accept
     ['no reply', null, [], 0, true, true, ['星河训练中心'], 0],
     ['"200"', joined, ['同意邀请成功'], 1, false, false, ['星河训练中心', '东湖体能馆'], 1],
-    ['"200" without a list', '{"code":"200","data":{"id":"tc-2"}}', ['同意邀请成功'], 1, false, false, ['星河训练中心'], 1],
+    [
+      '"200" without a list',
+      '{"code":"200","data":{"id":"tc-2"}}',
+      ['同意邀请成功'],
+      1,
+      false,
+      false,
+      ['星河训练中心'],
+      1,
+    ],
     ['"200" with a bad centre', '{"code":"200","data":[7]}', ['同意邀请成功'], 1, false, false, ['星河训练中心'], 1],
     ['"400"', '{"code":"400","data":null}', [], 0, true, false, ['星河训练中心'], 0],
     ['another code', '{"code":"500","data":null}', [], 0, true, true, ['星河训练中心'], 0],

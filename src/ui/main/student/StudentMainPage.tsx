@@ -5,9 +5,9 @@ import { useWillPop } from '../../../platform/navigator';
 import { TabHome } from './home/TabHome';
 import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
 import { TabMine } from './mine/TabMine';
-import { useInvitationCheck } from './useInvitationCheck';
 import styles from './StudentMainPage.module.css';
 import { MotionPage } from './sport/MotionPage';
+import { useInvitationCheck } from './useInvitationCheck';
 
 const items = [
   buildBottomNavigationBarItem('images/tab_home.png', 'images/tab_home_pre.png', '首页'),

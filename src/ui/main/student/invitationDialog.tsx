@@ -7,9 +7,14 @@ import type { OpenInvitationDialog } from './InvitationCheck';
 /** Opens the dialogs of `navigator`; a close request takes out only the dialog's own route, while it is there. */
 export function invitationDialogOn(navigator: NavigatorState): OpenInvitationDialog {
   return (message, { onAccept, onDeny }, onClosed) => {
-    void showCustomDialog(<ConfirmDenyWidget message={message} onAccept={onAccept} onDeny={onDeny} />, { navigator }, 0, {
-      dismissCallback: onClosed,
-    });
+    void showCustomDialog(
+      <ConfirmDenyWidget message={message} onAccept={onAccept} onDeny={onDeny} />,
+      { navigator },
+      0,
+      {
+        dismissCallback: onClosed,
+      },
+    );
     // The push is made before showCustomDialog first waits: the dialog is the top route now.
     const route = navigator.top;
     return {

@@ -12,23 +12,25 @@ import { useInvitationCheck } from './useInvitationCheck';
 
 afterEach(cleanup);
 
+const asked: number[] = [];
+const invitation = Object.assign(new MessageEntity(), { id: 'm-1', msgType: 1, msgStatus: 0, msgContent: '邀请' });
+const services = {
+  ...liveInvitationServices,
+  getString: () => '',
+  setString: () => {},
+  messages: async (page: number) => {
+    asked.push(page);
+    return Object.assign(new MessagePageEntity(), { items: [invitation] });
+  },
+};
+
+function Scaffold() {
+  useInvitationCheck({ services });
+  return <span>scaffold</span>;
+}
+
 describe('useInvitationCheck under StrictMode', () => {
   it('asks for the messages once and opens at most one dialog per scaffold', async () => {
-    const asked: number[] = [];
-    const invitation = Object.assign(new MessageEntity(), { id: 'm-1', msgType: 1, msgStatus: 0, msgContent: '邀请' });
-    const services = {
-      ...liveInvitationServices,
-      getString: () => '',
-      setString: () => {},
-      messages: async (page: number) => {
-        asked.push(page);
-        return Object.assign(new MessagePageEntity(), { items: [invitation] });
-      },
-    };
-    function Scaffold() {
-      useInvitationCheck({ services });
-      return <span>scaffold</span>;
-    }
     const key = new NavKey();
     render(
       <StrictMode>

@@ -8,7 +8,9 @@ import { invitationDialogOn } from './invitationDialog';
 
 export function useInvitationCheck(options: InvitationCheckOptions = {}): InvitationCheck {
   const navigator = useNavigator();
-  const check = useRouteState(() => new InvitationCheck(readNotifier(UserNotifier), invitationDialogOn(navigator), options));
+  const check = useRouteState(
+    () => new InvitationCheck(readNotifier(UserNotifier), invitationDialogOn(navigator), options),
+  );
   useOncePerShowing(() => void check.init());
   return check;
 }

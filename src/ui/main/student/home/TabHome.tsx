@@ -84,8 +84,9 @@ function SnapshotList({ state, navigator }: { state: TabHomeState; navigator: Na
     <PullToRefresh onRefresh={() => state.refresh()}>
       <div className={styles.rows}>
         {snapshots.map((snapshot, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: snapshots come in reply order
-          <SnapshotRow key={snapshot.courseSnapshotId ?? index} snapshot={snapshot} navigator={navigator} />
+          <div key={snapshot.courseSnapshotId ?? index} className={styles.row}>
+            <SnapshotRow snapshot={snapshot} navigator={navigator} />
+          </div>
         ))}
       </div>
     </PullToRefresh>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PendingCalls, settle } from '../../../../../test/Deferred';
 import { CourseSnapShotEntity } from '../../../../bean/CourseSnapShotEntity';
 import { FakeBarcodeScanner } from '../../../../platform/scanner';
 import { captureLog } from '../../../../utils/log';
-import { PendingCalls, settle } from '../../../../../test/Deferred';
 import { TabHomeState } from './TabHomeState';
 
 function setUp({ granted = true, answer = true } = {}) {
@@ -58,6 +58,8 @@ describe('TabHomeState QR scan', () => {
     log.stop();
     expect(bed.asked).toEqual(asked);
     expect(bed.opened).toEqual(opened);
-    expect(log.lines.some((line) => line.includes(`scan ${outcome}`))).toBe(outcome === 'cancelled' || outcome === 'refused');
+    expect(log.lines.some((line) => line.includes(`scan ${outcome}`))).toBe(
+      outcome === 'cancelled' || outcome === 'refused',
+    );
   });
 });

@@ -20,7 +20,7 @@ function setUp(loaded: Partial<HealthDataEntity> | null = {}, saves = true) {
 const filled = ['178', '72', '96', '80', '62', '188'];
 
 function type(state: HealthInfoPageState, texts: readonly string[]) {
-  texts.forEach((text, index) => state.setText(index, text));
+  for (const [index, text] of texts.entries()) state.setText(index, text);
 }
 
 describe('HealthInfoPageState', () => {

@@ -193,7 +193,12 @@ export function RecordListPage() {
         <h1 className={styles.title}>运动记录</h1>
       </header>
       <div className={styles.filterLine}>
-        <button type="button" className={styles.filter} onClick={() => showDeviceFilterDialog(state, navigator)}>
+        <button
+          type="button"
+          className={styles.filter}
+          data-filter=""
+          onClick={() => showDeviceFilterDialog(state, navigator)}
+        >
           <span>{state.filterLabel}</span>
           <img src="images/icon_xiala.png" alt="" />
         </button>

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PendingCalls } from '../../../../../test/Deferred';
 import type { RecordDetailModel } from '../../../../bean/RecordDetailModel';
 import { jsonDecode } from '../../../../generated/json';
 import { BaseResponse } from '../../../../net/BaseResponse';
 import { captureLog } from '../../../../utils/log';
-import { PendingCalls } from '../../../../../test/Deferred';
 import { machineLook, machineName } from './machineName';
 import { kilometresText, plainOrDash, RecordListPageState, recordMonth } from './RecordListPageState';
 

@@ -96,7 +96,9 @@ export function TabMine() {
   const row = (index: number, { title, icon }: MenuRow): ReactNode => {
     if (index === 3) return <NormalItem title={title} icon={icon} trailing={<UnreadDot />} />;
     if (index === 4) {
-      return <NormalItem title={title} icon={icon} trailing={<span className={styles.size}>{state.cacheSize ?? ''}</span>} />;
+      return (
+        <NormalItem title={title} icon={icon} trailing={<span className={styles.size}>{state.cacheSize ?? ''}</span>} />
+      );
     }
     return <MineItem title={title} icon={icon} />;
   };
