@@ -1,20 +1,22 @@
 // The student scaffold on the demo backend: the invitation at start, the tabs, health data, the record
 // list and the QR scan.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
 
 const student = '13800000001';
 
-async function openScaffold(withInvitation = false) {
-  const opened = await app.open({ signedInAs: student, withInvitation });
+async function openScaffold(withInvitation = false, allowConsoleErrors: RegExp[] = []) {
+  const opened = await app.open({ signedInAs: student, withInvitation, allowConsoleErrors });
   expect(await opened.shownRoute()).toBe('/StudentMainPage');
   return opened;
 }
 
 const currentRoute = (page: import('playwright-core').Page) =>
   page.evaluate(() => JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null; argument: unknown });
+
+beforeEach(() => app.backend.reset());
 
 describe('the student scaffold', () => {
   it('offers the invitation at start; accepted, the card shows the new centre, back does nothing, and the dots show', async () => {
@@ -86,7 +88,8 @@ describe('the student scaffold', () => {
     await screenshotScreen('record-list-filtered');
 
     await page.locator('[data-record]').first().click();
-    expect(await shownRoute()).toBe('/RecordDetailPage');
+    // The record is fetched first.
+    await expect.poll(() => shownRoute()).toBe('/RecordDetailPage');
   });
 
   it('opens the QR login with the scanned text', async () => {
@@ -97,5 +100,28 @@ describe('the student scaffold', () => {
     expect(await page.evaluate(() => window.appTestHooks!.scan('login:demo'))).toBe(true);
     expect(await shownRoute()).toBe('/QrLoginPage');
     expect(await currentRoute(page)).toEqual({ name: '/QrLoginPage', argument: 'login:demo' });
+  });
+
+  it('shows the error view when the snapshots fail and loads them again on a tap', async () => {
+    app.backend.inject('GET', '/api/v1/plan/courseSnapshot/7day', { status: 500, json: { msg: '服务器忙' }, times: 1 });
+    const { page, screenshotScreen } = await openScaffold(false, [/status of 500/]);
+    const retry = page.getByText('网络不给力，请点击重试');
+    await retry.waitFor();
+    await screenshotScreen('student-main-home-error');
+    await retry.click();
+    await page.locator('[data-tab="home"] [data-expanded]').first().waitFor();
+  });
+
+  it('shows "暂无运动记录" while no record has come', async () => {
+    app.backend.inject('POST', '/api/v1/otherSports/getSportDataList', {
+      json: { code: '200', success: true, message: '', body: { items: [] } },
+    });
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^运动记录/ }).click();
+    expect(await shownRoute()).toBe('/RecordListPage');
+    await page.locator('[data-totals]', { hasText: '20.00' }).waitFor();
+    expect(await page.getByText('暂无运动记录').isVisible()).toBe(true);
+    await screenshotScreen('record-list-empty');
   });
 });
