@@ -102,6 +102,22 @@ describe('the student scaffold', () => {
     expect(await currentRoute(page)).toEqual({ name: '/QrLoginPage', argument: 'login:demo' });
   });
 
+  it('opens the analysis of a snapshot detail that has records', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    const tile = page.locator('[data-tab="home"] [data-expanded]', { has: page.locator('[data-detail="opens"]') });
+    await page.locator('[data-tab="home"] [data-expanded] button[aria-expanded]').first().waitFor();
+    // Open every tile, so the details are drawn; then the first one with records.
+    const headers = page.locator('[data-tab="home"] [data-expanded] > button');
+    for (let index = 0; index < (await headers.count()); index += 1) await headers.nth(index).click();
+    await tile.first().waitFor();
+    await screenshotScreen('student-main-home-open');
+    const name = await tile.first().locator('button[aria-expanded] span').first().textContent();
+    await tile.first().locator('[data-detail="opens"]').first().click();
+    expect(await shownRoute()).toBe('/AnalysisListPage');
+    const { argument } = await currentRoute(page);
+    expect((argument as { name: string }).name).toBe(name);
+  });
+
   it('shows the error view when the snapshots fail and loads them again on a tap', async () => {
     app.backend.inject('GET', '/api/v1/plan/courseSnapshot/7day', { status: 500, json: { msg: '服务器忙' }, times: 1 });
     const { page, screenshotScreen } = await openScaffold(false, [/status of 500/]);

@@ -60,6 +60,7 @@ function SnapshotRow({ snapshot, navigator }: { snapshot: CourseSnapShotEntity; 
             // biome-ignore lint/suspicious/noArrayIndexKey: the details keep their course order
             key={index}
             className={styles.detail}
+            data-detail="opens"
             onClick={() => void navigator.pushNamed('/AnalysisListPage', snapshot)}
           >
             <RcListTile index={index} entity={detail} />
