@@ -7,20 +7,9 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
+import { card, logLines, openGallery } from './kitGallery';
 
 const app = setupAppTests();
-
-async function openGallery() {
-  const opened = await app.open();
-  const { page } = opened;
-  await page.locator('.navigator').waitFor();
-  await page.evaluate(() => window.appTestHooks?.openKitGallery());
-  await page.locator('[data-kit-gallery]').waitFor();
-  return opened;
-}
-
-const card = (page: Page) => page.locator('[data-dialog-card]');
-const logLines = (page: Page) => page.locator('[data-kit-log] li').allTextContents();
 
 /** A tap on the dimmed page far from any card. */
 async function tapOutside(page: Page) {
@@ -29,7 +18,7 @@ async function tapOutside(page: Page) {
 
 describe('UI kit gallery', () => {
   it('shows the kit, long titles of both bars cut at 250, and the -0.7 card in the upper half', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     const titles = await page.locator('[data-kit-gallery] header h1').evaluateAll((elements) =>
       elements.map((element) => ({
         cut: element.scrollWidth > element.clientWidth,
@@ -43,11 +32,13 @@ describe('UI kit gallery', () => {
       expect(title.width).toBeLessThanOrEqual(250);
       expect(title.height).toBeLessThan(30);
     }
-    await screenshot('kit-gallery');
+    await screenshotScreen('kit-gallery');
+    await page.getByText('您还未绑定任何训练中心').scrollIntoViewIfNeeded();
+    await screenshotScreen('kit-state-views');
     await page.getByText('第一课 卧推与深蹲').click();
     await page.getByText('训练数据 3组').click();
     await page.getByText('第3组 0.6m/s 60kg 8次 2.5min').scrollIntoViewIfNeeded();
-    await screenshot('kit-gallery-lower');
+    await screenshotScreen('kit-gallery-lower');
     await page.locator('[data-kit-gallery] section').first().scrollIntoViewIfNeeded();
 
     await page.getByRole('button', { name: '筛选 -0.7' }).click();
@@ -55,7 +46,7 @@ describe('UI kit gallery', () => {
     expect(box).not.toBeNull();
     expect(box!.y + box!.height / 2).toBeLessThan(740 / 2);
     expect(box!.x).toBeGreaterThanOrEqual(15);
-    await screenshot('kit-dialog');
+    await screenshotScreen('kit-dialog');
 
     await tapOutside(page);
     await card(page).waitFor({ state: 'detached' });
@@ -63,45 +54,46 @@ describe('UI kit gallery', () => {
   });
 
   it('closes on "确定" and then reports the confirm before the dismiss; the invitation closes by its caller', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '邀请' }).click();
     await card(page).getByText('邀请信息').waitFor();
-    await screenshot('kit-invitation');
+    await screenshotScreen('kit-invitation');
     await card(page).getByRole('button', { name: '同意' }).click();
     await card(page).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确认取消' }).click();
     await card(page).getByText('确定删除吗').waitFor();
-    await screenshot('kit-confirm');
+    await screenshotScreen('kit-confirm');
     await card(page).getByRole('button', { name: '确定' }).click();
     await card(page).waitFor({ state: 'detached' });
     expect(await logLines(page)).toEqual(['onAccept', 'dismiss 邀请', 'onConfirm', 'dismiss 确认取消']);
   });
 
   it('draws no card for gravity 1.01, still closes on a tap outside and reports the dismiss', async () => {
-    const { page } = await openGallery();
+    const { page } = await openGallery(app);
     await page.getByRole('button', { name: '重力 1.01' }).click();
     await page.locator('[data-barrier]').waitFor();
     expect(await card(page).count()).toBe(0);
+    expect(await page.locator('[data-screen-failed]').count()).toBe(0);
     await tapOutside(page);
     await page.locator('[data-barrier]').waitFor({ state: 'detached' });
     expect(await logLines(page)).toEqual(['dismiss 重力 1.01']);
   });
 
   it('keeps the spinner through a tap outside; the back action closes it', async () => {
-    const { page, screenshot } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '正在连接' }).click();
     const spinner = page.locator('[data-loading-hud]');
     await spinner.waitFor();
     await tapOutside(page);
     expect(await spinner.isVisible()).toBe(true);
-    await screenshot('kit-spinner');
+    await screenshotScreen('kit-spinner');
     await page.goBack();
     await spinner.waitFor({ state: 'detached' });
     await page.locator('[data-kit-gallery]').waitFor();
   });
 
   it('flips the "全选" box from a tap in its wide right space; Android lists do not overscroll', async () => {
-    const { page } = await openGallery();
+    const { page } = await openGallery(app);
     const box = page.getByRole('button', { name: '全选' });
     await box.scrollIntoViewIfNeeded();
     const area = await box.boundingBox();

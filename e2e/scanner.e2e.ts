@@ -18,11 +18,11 @@ async function openScanner(kind: 'inApp' | 'host') {
 
 describe('the scanner overlay', () => {
   it('gives the in-app scanner the text of scan(text) and closes', async () => {
-    const { page, answer, screenshot } = await openScanner('inApp');
+    const { page, answer, screenshotScreen } = await openScanner('inApp');
     await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'visible' });
     // Headless Chromium has no torch, so no flash toggle.
     expect(await page.getByRole('button', { name: /Flash/ }).count()).toBe(0);
-    await screenshot('scanner-in-app');
+    await screenshotScreen('scanner-in-app');
     expect(await page.evaluate(() => window.appTestHooks!.scan('qr-login-token'))).toBe(true);
     expect(await answer).toBe('{"text":"qr-login-token"}');
     await page.locator(overlay).waitFor({ state: 'detached' });
@@ -41,12 +41,22 @@ describe('the scanner overlay', () => {
   });
 
   it("sends a machine button's QR text to the app as scanQrCodeValue on the host's scanner", async () => {
-    const { page, answer, screenshot } = await openScanner('host');
+    const { page, answer, screenshotScreen } = await openScanner('host');
     for (const name of ['QX-K352Y-0001', 'QX-P4870E-0005', 'AB-1234-0009', '手动连接', '支持设备']) {
       await page.getByRole('button', { name }).waitFor({ state: 'visible' });
     }
     expect(await page.getByRole('button', { name: /HR-Band/ }).count()).toBe(0);
-    await screenshot('scanner-host');
+    // A toast shows above the overlay: the topmost element at its place is the toast's own.
+    await page.evaluate(() => window.appTestHooks!.deliverPushMessage({ title: '扫码提示', msgType: '7' }));
+    const toast = page.getByText('扫码提示');
+    await toast.waitFor({ state: 'visible' });
+    const box = (await toast.boundingBox())!;
+    const topmost = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.adm-toast-mask') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(topmost).toBe(true);
+    await screenshotScreen('scanner-host');
     await page.getByRole('button', { name: 'QX-M4870C-0002' }).click();
     expect(await answer).toBe(
       '{"method":"scanQrCodeValue","argument":{"content":"https://device.example/qr?n=QX-M4870C-0002&k=1"}}',

@@ -12,6 +12,7 @@ import { ScreenBoundary } from './platform/navigator';
 import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
+import { afterFirstScreen } from './ui/lazyFolder';
 import { MyApp } from './ui/page_home/MyApp';
 import { namedRoutes, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
@@ -116,8 +117,9 @@ export async function main(): Promise<void> {
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
       root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
-      // The first toast is often the offline message: its code should be here before it is needed.
-      prefetchToast();
+      // The first toast is often the offline message: its code should be here before it is needed, but
+      // fetched after the first screen has painted (the frame after it mounted), not as part of it.
+      afterFirstScreen(() => requestAnimationFrame(() => setTimeout(prefetchToast, 0)));
     }),
   );
 }

@@ -1,16 +1,15 @@
 // The four state views of a content area: loading, error with retry, empty, and the empty training
 // centre list with its tap. Each is centred in the space it is given.
 import type { ReactNode } from 'react';
+import { assetUrl } from '../res/assetUrl';
+import * as TextStyles from '../res/TextStyles';
 import styles from './CommonView.module.css';
 
 const noWifiPicture = 'images/pic_nowifi.png';
 const noDataPicture = 'images/pic_nodata.png';
 
-/** A picture of public/, found under the app's base address whatever route the address shows. */
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 function Picture({ path }: { path: string }) {
-  return <img className={styles.picture} src={asset(path)} alt="" width={235} height={156} draggable={false} />;
+  return <img className={styles.picture} src={assetUrl(path)} alt="" width={235} height={156} draggable={false} />;
 }
 
 /** The picture and the text; with `onTap`, a tap on either (not on the space around them) calls it. */
@@ -19,7 +18,7 @@ function StateColumn({ picture, text, onTap }: { picture: string; text: string; 
     return (
       <div className={styles.state} data-state-view="">
         <Picture path={picture} />
-        <span className={styles.text}>{text}</span>
+        <span style={TextStyles.textff99999912}>{text}</span>
       </div>
     );
   }
@@ -28,7 +27,7 @@ function StateColumn({ picture, text, onTap }: { picture: string; text: string; 
       <button type="button" className={styles.tap} onClick={onTap} aria-label={text}>
         <Picture path={picture} />
       </button>
-      <button type="button" className={`${styles.tap} ${styles.text}`} onClick={onTap}>
+      <button type="button" className={styles.tap} style={TextStyles.textff99999912} onClick={onTap}>
         {text}
       </button>
     </div>
@@ -47,7 +46,7 @@ export function errorView(retry: () => void, { text }: ErrorViewOptions = {}): R
 export function loadingView(): ReactNode {
   return (
     <div className={styles.state} data-state-view="">
-      <span className={styles.loading}>加载中...</span>
+      <span style={TextStyles.textDark16}>加载中...</span>
     </div>
   );
 }

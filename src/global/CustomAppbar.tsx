@@ -1,5 +1,6 @@
 // The title bars of the pages: white for ordinary pages, black for the machine screens.
 import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../res/assetUrl';
 import * as TextStyles from '../res/TextStyles';
 import styles from './CustomAppbar.module.css';
 import type { NavigatorContext } from './GlobalUtils';
@@ -24,7 +25,7 @@ function titleBar(
   return (
     <header className={`${styles.bar} ${styles[look]}`} data-status-icons={look === 'light' ? 'dark' : 'light'}>
       <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-        <img src="images/nav_return.png" alt="" />
+        <img src={assetUrl('images/nav_return.png')} alt="" />
       </button>
       <h1 className={styles.title} style={{ margin: 0, fontWeight: 'normal', ...titleStyle }}>
         {title}

@@ -87,4 +87,19 @@ describe('the scanner overlay camera', () => {
     overlay.read('pasted');
     await expect(scan).resolves.toBe('pasted');
   });
+
+  it('cancels the scan when its view cannot load, and loads it again at the next opening', async () => {
+    let mounts = 0;
+    const overlay = new ScannerOverlay(() => {
+      mounts += 1;
+      return mounts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve();
+    });
+    const scanner = new BrowserBarcodeScanner(overlay);
+    await expect(scanner.scan()).rejects.toMatchObject({ reason: 'cancelled' });
+    const second = scanner.scan();
+    await flush();
+    expect([mounts, overlay.isOpen]).toEqual([2, true]);
+    overlay.read('x');
+    await expect(second).resolves.toBe('x');
+  });
 });

@@ -28,7 +28,7 @@ export class ScannerOverlay extends ChangeNotifier {
 
   constructor(
     /** Puts the overlay's view into the page, once, at the first opening. */
-    private readonly mount: (overlay: ScannerOverlay) => void,
+    private readonly mount: (overlay: ScannerOverlay) => void | Promise<void>,
     private readonly clock: Clock = systemClock,
   ) {
     super();
@@ -50,7 +50,11 @@ export class ScannerOverlay extends ChangeNotifier {
   open(session: ScanSession): void {
     if (!this.mounted) {
       this.mounted = true;
-      this.mount(this);
+      // A view that could not load cancels the scan; the next opening tries again.
+      void Promise.resolve(this.mount(this)).catch(() => {
+        this.mounted = false;
+        this.cancel();
+      });
     }
     const previous = this.session;
     this.release();

@@ -12,7 +12,6 @@ import { BrowserGallery } from './BrowserGallery';
 import { BrowserPushSdk } from './BrowserPushSdk';
 import { BrowserShareSdk } from './BrowserShareSdk';
 import { ScannerOverlay } from './ScannerOverlay';
-import { mountScannerOverlay } from './ScannerOverlayView';
 
 /** Reads a file of the temporary directory by the path that the share service was given. */
 async function readTemporaryFile(path: string): Promise<Uint8Array> {
@@ -28,7 +27,10 @@ export interface BrowserPlatform {
 }
 
 export function installBrowserPlatform(): BrowserPlatform {
-  const scanner = new ScannerOverlay(mountScannerOverlay);
+  // The overlay's view loads at the first scan, not with the first screen.
+  const scanner = new ScannerOverlay((overlay) =>
+    import('./ScannerOverlayView').then((view) => view.mountScannerOverlay(overlay)),
+  );
   // The machines, not the band: the host's scanner reads the QR codes printed on machines.
   const machineNames = defaultSimulatedDevices.filter((device) => device.kind !== 'band').map((device) => device.name);
   const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames } });

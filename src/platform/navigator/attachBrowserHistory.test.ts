@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserHistory } from './attachBrowserHistory';
 import { NavigatorState } from './NavigatorState';
 
@@ -48,10 +48,15 @@ class FakeHistory {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Fake timers: the history's traversals run when the test says, not when a loaded machine gets to them.
+const settle = () => vi.runAllTimersAsync();
 
 let detach = () => {};
-afterEach(() => detach());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  detach();
+  vi.useRealTimers();
+});
 
 function attached() {
   const win = new EventTarget();

@@ -1,18 +1,11 @@
 // A header with a turning chevron that opens and closes its children.
 import { type ReactNode, useEffect, useState } from 'react';
+import { type Clock, systemClock } from '../../platform/clock';
 import { usePageStorage } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { cssColor } from '../../res/colors';
 import styles from './RcExpansionTile.module.css';
-import { RcExpansionTileState, type TileScheduler } from './RcExpansionTileState';
-
-// TODO(clock): the shared system clock once it lands.
-const windowClock: TileScheduler = {
-  schedule(delayMs, task) {
-    const id = setTimeout(task, delayMs);
-    return () => clearTimeout(id);
-  },
-};
+import { RcExpansionTileState } from './RcExpansionTileState';
 
 export interface RcExpansionTileProps {
   title: ReactNode;
@@ -22,7 +15,7 @@ export interface RcExpansionTileProps {
   initiallyExpanded?: boolean;
   /** Where the list puts this tile: its open flag is kept under it for as long as the page lives. */
   pageStorageKey?: string;
-  clock?: TileScheduler;
+  clock?: Clock;
 }
 
 function Chevron() {
@@ -39,7 +32,7 @@ export function RcExpansionTile({
   backgroundColor,
   initiallyExpanded = false,
   pageStorageKey,
-  clock = windowClock,
+  clock = systemClock,
 }: RcExpansionTileProps) {
   const storage = usePageStorage();
   const [state] = useState(() => new RcExpansionTileState(clock, initiallyExpanded, { storage, key: pageStorageKey }));

@@ -1,12 +1,8 @@
 // The open flag of an expansion tile and when its children are built: at once on opening, and dropped
 // once the closing animation has run. The flag goes into the page's storage so that the tile comes back
 // as it was after a list has dropped and rebuilt it.
+import type { Clock } from '../../platform/clock';
 import { ChangeNotifier } from '../../platform/notifier';
-
-/** What the tile needs of a clock. */
-export interface TileScheduler {
-  schedule(delayMs: number, task: () => void): () => void;
-}
 
 /** The length of the open and close animation, ms. */
 export const expandDuration = 200;
@@ -22,7 +18,7 @@ export class RcExpansionTileState extends ChangeNotifier {
   private cancelDrop: (() => void) | null = null;
 
   constructor(
-    private readonly clock: TileScheduler,
+    private readonly clock: Pick<Clock, 'schedule'>,
     initiallyExpanded: boolean,
     private readonly place: TilePlace,
   ) {

@@ -1,6 +1,7 @@
 // The row of one training item of a course: number and action, sets, badge, and its sets' values.
 import type { CourseDetailEntity } from '../../bean/CourseDetailEntity';
 import { trainActionName } from '../../bean/trainActionNames';
+import { assetUrl } from '../../res/assetUrl';
 import { hGap3, hGap20, vGap6 } from '../../res/Gaps';
 import * as TextStyles from '../../res/TextStyles';
 import styles from './RcListTile.module.css';
@@ -44,7 +45,7 @@ export function RcListTile({ index, entity }: RcListTileProps) {
         {hGap20}
         <img
           className={styles.badge}
-          src={finished ? 'images/icon_finished.png' : 'images/icon_unfinished.png'}
+          src={assetUrl(finished ? 'images/icon_finished.png' : 'images/icon_unfinished.png')}
           alt={finished ? '已完成' : '未完成'}
         />
       </div>

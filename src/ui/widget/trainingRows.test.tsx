@@ -24,7 +24,7 @@ function itemRow(index: number, entity: CourseDetailEntity) {
   const { container } = render(<RcListTile index={index} entity={entity} />);
   const head = [...container.querySelectorAll('span')].slice(0, 2).map((span) => span.textContent);
   const values = [...container.querySelectorAll('[style*="font-size: 14px"]')].map((span) => span.textContent);
-  const badge = container.querySelector('img')!.getAttribute('src');
+  const badge = container.querySelector('img')!.getAttribute('src')?.replace(/^\//, '');
   return { head, values, badge };
 }
 
