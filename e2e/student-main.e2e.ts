@@ -1,5 +1,7 @@
 // The student scaffold on the demo backend: the invitation at start, the tabs, health data, the record
 // list and the QR scan.
+
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
@@ -13,7 +15,24 @@ async function openScaffold(withInvitation = false, allowConsoleErrors: RegExp[]
   return opened;
 }
 
-const currentRoute = (page: import('playwright-core').Page) =>
+/** Draws a finger from (x, y) by `dy` (negative: up) in small steps, resting before it lifts. */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + (dy * step) / 10 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+/** The pages that the record list asked for, in order. */
+const askedPages = () =>
+  app.backend.capture
+    .of('/api/v1/otherSports/getSportDataList', 'POST')
+    .map((request) => (JSON.parse(request.body) as { currentPage: number }).currentPage);
+
+const currentRoute = (page: Page) =>
   page.evaluate(() => JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null; argument: unknown });
 
 beforeEach(() => app.backend.reset());
@@ -90,6 +109,31 @@ describe('the student scaffold', () => {
     await page.locator('[data-record]').first().click();
     // The record is fetched first.
     await expect.poll(() => shownRoute()).toBe('/RecordDetailPage');
+  });
+
+  it('pulls the record list up for the next page and down for page 1 again', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^运动记录/ }).click();
+    expect(await shownRoute()).toBe('/RecordListPage');
+    await page.locator('[data-record]').first().waitFor();
+    const list = page.locator('[data-record-list]');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const box = (await list.boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + box.height - 40, -200);
+    await page.locator('[data-pull-up="completed"]', { hasText: '加载完成' }).waitFor();
+    await expect.poll(askedPages).toEqual([1, 2]);
+    await screenshotScreen('record-list-pulled-up');
+    // Past the last page nothing changes, and the next pull asks for the page after it.
+    await drag(page, box.x + box.width / 2, box.y + box.height - 40, -200);
+    await expect.poll(askedPages).toEqual([1, 2, 3]);
+    expect(await page.locator('[data-record]').count()).toBe(7);
+
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await drag(page, box.x + box.width / 2, box.y + 20, 300);
+    await expect.poll(askedPages).toEqual([1, 2, 3, 1]);
+    await page.getByText('完成', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-record]').count()).toBe(7);
   });
 
   it('opens the QR login with the scanned text', async () => {

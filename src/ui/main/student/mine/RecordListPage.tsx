@@ -1,7 +1,7 @@
 // The sport record list: totals over the chosen machine type above, the records by month below; pull
 // down for page 1 again, pull up for the next page, a tap on a record opens its detail.
 import { PullToRefresh } from 'antd-mobile';
-import { type PointerEvent, useRef, useState } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 import { textForm } from '../../../../generated/json';
 import * as CommonView from '../../../../global/CommonView';
 import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
@@ -100,26 +100,29 @@ function RecordRow({ row, onTap }: { row: RecordListModel; onTap: () => void }) 
   );
 }
 
-/** Our own pull-up at the end of the list: dragged up past the indicator's height and let go, it loads. */
+/** Our own pull-up at the end of the list: a finger drawn up past the indicator's height and lifted loads. */
 function usePullUp(onLoad: () => void) {
   const [status, setStatus] = useState<IndicatorState>('idle');
   const start = useRef<number | null>(null);
+  const pulled = useRef(false);
   const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
   return {
     status,
     handlers: {
-      onPointerDown: (event: PointerEvent<HTMLElement>) => {
-        start.current = atEnd(event.currentTarget) ? event.clientY : null;
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        start.current = atEnd(event.currentTarget) ? (event.touches[0]?.clientY ?? null) : null;
+        pulled.current = false;
       },
-      onPointerMove: (event: PointerEvent<HTMLElement>) => {
-        if (start.current === null) return;
-        const pulled = start.current - event.clientY;
-        setStatus(pulled >= indicatorHeight ? 'canRelease' : 'idle');
+      onTouchMove: (event: TouchEvent<HTMLElement>) => {
+        const y = event.touches[0]?.clientY;
+        if (start.current === null || y === undefined) return;
+        pulled.current = start.current - y >= indicatorHeight;
+        setStatus(pulled.current ? 'canRelease' : 'idle');
       },
-      onPointerUp: () => {
+      onTouchEnd: () => {
         if (start.current === null) return;
         start.current = null;
-        if (status !== 'canRelease') return;
+        if (!pulled.current) return;
         // The indicator completes at once, before any reply.
         setStatus('completed');
         onLoad();
@@ -131,7 +134,7 @@ function usePullUp(onLoad: () => void) {
 function SectionList({ state }: { state: RecordListPageState }) {
   const pullUp = usePullUp(() => void state.loadMore());
   return (
-    <div className={styles.scroll} {...pullUp.handlers}>
+    <div className={styles.scroll} data-record-list="" {...pullUp.handlers}>
       <PullToRefresh
         onRefresh={async () => {
           // Completed at once; the reply redraws the list when it comes.
