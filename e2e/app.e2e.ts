@@ -46,6 +46,10 @@ describe('start-up', () => {
       storage: storedUser('{"roleId":"4"}'),
     });
     expect(await shownRoute()).toBe('/ScanDeviceListPage');
+    const list = page.locator('[data-route="/ScanDeviceListPage"]');
+    await list.getByText('设备列表').waitFor();
+    await list.locator('button', { hasText: 'SIM-' }).nth(4).waitFor();
+    expect(await list.locator('button', { hasText: 'SIM-' }).count()).toBe(5);
     await screenshotScreen('start-scan-device-list');
     expect(await page.locator('.navigator').count()).toBe(0);
     expect(await page.locator('[data-route]').count()).toBe(1);
