@@ -30,6 +30,7 @@ afterEach(() => {
 
 function mountTable(): NavigatorState {
   const key = new NavKey();
+  // Under the app's notifiers, as the root app places every screen.
   render(
     Store.init(<Navigator home={<p>home</p>} routes={namedRoutes} onGenerateRoute={generateRoute} navKey={key} />),
   );
