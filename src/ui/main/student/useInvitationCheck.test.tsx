@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageEntity } from '../../../bean/MessageEntity';
 import { MessagePageEntity } from '../../../bean/MessagePageEntity';
@@ -10,7 +10,10 @@ import { UserNotifier } from '../../../store/notifier/UserNotifier';
 import { liveInvitationServices } from './InvitationCheck';
 import { useInvitationCheck } from './useInvitationCheck';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  asked.length = 0;
+});
 
 const asked: number[] = [];
 const invitation = Object.assign(new MessageEntity(), { id: 'm-1', msgType: 1, msgStatus: 0, msgContent: '邀请' });
@@ -44,5 +47,32 @@ describe('useInvitationCheck under StrictMode', () => {
     expect(key.currentState?.history.filter((route) => route.isPopup)).toHaveLength(1);
     expect(screen.getByText('邀请')).toBeTruthy();
     expect(readNotifier(UserNotifier).newMessage).toBe(true);
+  });
+
+  it('after a sign-in, only the pushed scaffold asks, not the home route that turns into one beneath it', async () => {
+    const key = new NavKey();
+    let signIn = () => {};
+    function Home() {
+      const [signedIn, setSignedIn] = useState(false);
+      signIn = () => setSignedIn(true);
+      return signedIn ? <Scaffold /> : <span>role</span>;
+    }
+    render(
+      <StrictMode>
+        <NotifierProvider types={[UserNotifier]}>
+          <Navigator navKey={key} home={<Home />} />
+        </NotifierProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      key.currentState?.push({ node: <span>login</span> });
+    });
+    await act(async () => signIn());
+    expect(asked).toEqual([]);
+    await act(async () => {
+      key.currentState?.push({ node: <Scaffold /> });
+    });
+    expect(asked).toEqual([1]);
+    expect(key.currentState?.history.filter((route) => route.isPopup)).toHaveLength(1);
   });
 });
