@@ -32,6 +32,14 @@ function Scaffold() {
   return <span>scaffold</span>;
 }
 
+/** The home route: the role screen, then the scaffold once `signIn` has run. */
+let signIn = () => {};
+function Home() {
+  const [signedIn, setSignedIn] = useState(false);
+  signIn = () => setSignedIn(true);
+  return signedIn ? <Scaffold /> : <span>role</span>;
+}
+
 describe('useInvitationCheck under StrictMode', () => {
   it('asks for the messages once and opens at most one dialog per scaffold', async () => {
     const key = new NavKey();
@@ -51,12 +59,6 @@ describe('useInvitationCheck under StrictMode', () => {
 
   it('after a sign-in, only the pushed scaffold asks, not the home route that turns into one beneath it', async () => {
     const key = new NavKey();
-    let signIn = () => {};
-    function Home() {
-      const [signedIn, setSignedIn] = useState(false);
-      signIn = () => setSignedIn(true);
-      return signedIn ? <Scaffold /> : <span>role</span>;
-    }
     render(
       <StrictMode>
         <NotifierProvider types={[UserNotifier]}>
