@@ -8,6 +8,7 @@ import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
 import { BrowserRouteEntity } from '../../../login/BrowserRouteEntity';
 import { showCustomDialog } from '../../../widget/CustomDialog';
+import { RoundAvatar } from '../RoundAvatar';
 import { SexIcon } from '../SexIcon';
 import { MineItem, NormalItem } from './MineItem';
 import styles from './TabMine.module.css';
@@ -46,7 +47,7 @@ function TopInfo({ navigator }: { navigator: NavigatorState }) {
   const user = useNotifier(UserNotifier).user;
   return (
     <button type="button" className={styles.top} onClick={() => void navigator.pushNamed('/MePage')}>
-      <img className={styles.avatar} src={user?.avatar ?? ''} alt="" />
+      <RoundAvatar className={styles.avatar} src={user?.avatar} />
       <div className={styles.topText}>
         <div className={styles.name}>
           <b>{user?.nickName ?? ''}</b>
