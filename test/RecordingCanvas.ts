@@ -42,6 +42,7 @@ export class RecordingCanvas implements ChartCanvas {
   drawImage(...args: unknown[]): void {
     this.record('drawImage', args.slice(1), '');
   }
+  setTransform(..._args: number[]): void {}
   measureText(text: string): TextMetrics {
     const px = Number.parseFloat(this.font) || 10;
     return { width: (text.length * 6 * px) / 8 } as TextMetrics;
