@@ -8,7 +8,11 @@ import { ManualClock } from '../src/platform/clock';
 import { NavigatorState, type Route } from '../src/platform/navigator';
 import { type SimDevice, SimulatedBleHost } from '../src/platform/simulated';
 import { FakeWakeLock } from '../src/platform/wakeLock';
-import { type LiveWorkoutMember, LiveWorkoutState } from '../src/ui/main/student/sport/LiveWorkoutState';
+import {
+  type LiveWorkoutMember,
+  type LiveWorkoutServices,
+  LiveWorkoutState,
+} from '../src/ui/main/student/sport/LiveWorkoutState';
 
 export const epoch = 1_750_000_000_000;
 export const pictureUrl = 'http://127.0.0.1:9999/images/treadmill.png';
@@ -66,6 +70,48 @@ export function pictureReply(success: boolean, img = pictureUrl): BaseResponse {
   return reply;
 }
 
+export interface FakeServices {
+  readonly services: LiveWorkoutServices;
+  readonly toasts: string[];
+  readonly wakeLock: FakeWakeLock;
+  /** The ending choice of the last end dialog shown. */
+  readonly dialogEnd: (() => void) | null;
+}
+
+/** The rig's clock and manager, `navigator`, and fakes for the rest; the end dialog is pushed as a popup route. */
+export function fakeServices(rig: WorkoutRig, navigator: NavigatorState, options: OpenOptions = {}): FakeServices {
+  const toasts: string[] = [];
+  const wakeLock = new FakeWakeLock();
+  const fakes: { -readonly [K in keyof FakeServices]: FakeServices[K] } = {
+    toasts,
+    wakeLock,
+    dialogEnd: null,
+    services: {
+      clock: rig.clock,
+      manager: rig.manager,
+      navigator: () => navigator,
+      toast: (text) => toasts.push(text),
+      wakeLock,
+      getDeviceImg: () => Promise.resolve(options.picture === undefined ? pictureReply(true) : options.picture),
+      showEndDialog: (_dialog, onEnd) => {
+        void navigator.push({ node: 'dialog', popup: {} });
+        fakes.dialogEnd = onEnd;
+      },
+    },
+  };
+  return fakes;
+}
+
+/** Connects `device` and clears what went out so far. */
+export function connect(rig: WorkoutRig, device: SimDevice | null): void {
+  if (rig.manager.motionDevice) throw new Error('a machine of an earlier case is still connected');
+  if (device) {
+    rig.manager.connectPeripheral(new FtModel(device.name, device.peripheralId), () => {});
+    rig.clock.advance(300);
+  }
+  sent.length = 0;
+}
+
 /** Connects `device` (none: no machine) and opens the screen of `member` on it. */
 export function openWorkout(
   rig: WorkoutRig,
@@ -73,36 +119,14 @@ export function openWorkout(
   device: SimDevice | null,
   options: OpenOptions = {},
 ): OpenedWorkout {
-  const { clock, manager } = rig;
-  if (manager.motionDevice) throw new Error('a machine of an earlier case is still connected');
-  if (device) {
-    manager.connectPeripheral(new FtModel(device.name, device.peripheralId), () => {});
-    clock.advance(300);
-  }
-  sent.length = 0;
+  connect(rig, device);
   const navigator = new NavigatorState();
   navigator.configure(undefined, (settings) => (settings.name === '/RecordDetailPage' ? 'record' : null));
   navigator.push({ node: 'screen', settings: { name: '/InMotionNoPowerPage2', arguments: undefined } });
   const route = navigator.top;
-  const toasts: string[] = [];
-  const wakeLock = new FakeWakeLock();
-  let dialogEnd: (() => void) | null = null;
-  const state = new LiveWorkoutState(
-    member,
-    {
-      clock,
-      manager,
-      navigator: () => navigator,
-      toast: (text) => toasts.push(text),
-      wakeLock,
-      getDeviceImg: () => Promise.resolve(options.picture === undefined ? pictureReply(true) : options.picture),
-      showEndDialog: (_dialog, onEnd) => {
-        void navigator.push({ node: 'dialog', popup: {} });
-        dialogEnd = onEnd;
-      },
-    },
-    route,
-  );
+  const fakes = fakeServices(rig, navigator, options);
+  const { toasts, wakeLock } = fakes;
+  const state = new LiveWorkoutState(member, fakes.services, route);
   // As the screen's route state: disposed once the route has left the stack.
   void route.result.then(() => state.dispose());
   state.initState();
@@ -116,7 +140,7 @@ export function openWorkout(
     endByUser() {
       state.showCancelUserDialog();
       navigator.pop();
-      dialogEnd?.();
+      fakes.dialogEnd?.();
     },
   };
 }
