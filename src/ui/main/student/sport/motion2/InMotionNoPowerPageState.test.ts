@@ -50,6 +50,13 @@ function data(fields: Partial<MotionModel>): MotionState {
   return Object.assign(new MotionState(), { code: MotionCode.data, motion: Object.assign(new MotionModel(), fields) });
 }
 
+/** The screen is left without an ending. */
+async function leave(workout: ReturnType<typeof openWorkout>) {
+  workout.navigator.removeRoute(workout.route);
+  await settle();
+  rig.clock.advance(100);
+}
+
 async function finish(workout: ReturnType<typeof openWorkout>) {
   workout.endByUser();
   rig.clock.advance(1000);
@@ -147,9 +154,7 @@ describe('InMotionNoPowerPageState', () => {
     const workout = openWorkout(rig, InMotionNoPowerPageState, direct, { picture });
     await settle();
     expect(workout.state.deviceImg).toBeNull();
-    workout.navigator.removeRoute(workout.route);
-    await settle();
-    rig.clock.advance(100);
+    await leave(workout);
   });
 
   it('a machine fault toasts its map and the workout goes on', async () => {
@@ -159,9 +164,7 @@ describe('InMotionNoPowerPageState', () => {
       ['{errorCode: 5106, errorDescription: 安全锁断开}'],
       true,
     ]);
-    workout.navigator.removeRoute(workout.route);
-    await settle();
-    rig.clock.advance(100);
+    await leave(workout);
   });
 
   it('pause flags: 0 s pauses, 1 s or a jump 0 -> 2 resumes; a pause report holds through data', async () => {
@@ -188,9 +191,7 @@ describe('InMotionNoPowerPageState', () => {
         return state.isPause;
       }),
     ).toEqual(steps.map(([, , paused]) => paused));
-    workout.navigator.removeRoute(workout.route);
-    await settle();
-    rig.clock.advance(100);
+    await leave(workout);
   });
 
   it('an unsampled tick raises the maximum power; a sample is taken once the clock leaves 0', async () => {
@@ -203,9 +204,7 @@ describe('InMotionNoPowerPageState', () => {
     state.deviceDelegateForStateChange(data({ longTime: 2, power: 90 }));
     rig.clock.advance(1_000);
     expect([state.motionHandle.maxPower, state.motionHandle.markCount]).toEqual([210, 1]);
-    workout.navigator.removeRoute(workout.route);
-    await settle();
-    rig.clock.advance(100);
+    await leave(workout);
   });
 
   it('a second end choice while the stop command repeats starts no second repetition', async () => {
