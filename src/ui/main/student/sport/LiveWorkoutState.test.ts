@@ -85,6 +85,19 @@ const endings: Ending[] = [
     sportTime: 19,
   },
   {
+    name: 'a machine fault only toasts; the user ends later',
+    script: [run(8), { kind: 'fault', seconds: 2, errorCode: 5106 }, run(60)],
+    act: (w, r) => {
+      r.clock.advance(seconds(20.4));
+      w.endByUser();
+      r.clock.advance(seconds(1));
+    },
+    routes: ['/', '/RecordDetailPage'],
+    toasts: ['{errorCode: 5106, errorDescription: 安全锁断开}'],
+    cancels: 1,
+    sportTime: 18,
+  },
+  {
     name: 'the screen is left',
     script: [run(60)],
     act: (w, r) => {
