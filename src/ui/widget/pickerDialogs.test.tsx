@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator, settle, tapBarrier } from '../../../test/mountNavigator';
 import { ManualClock } from '../../platform/clock';
@@ -127,6 +127,27 @@ describe('StartEndTimePickWidget', () => {
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(log).toEqual(['pop', 'onSelectTime 06:00 07:00']);
+  });
+
+  it('reads its fields once: a caller that hands in other times later changes nothing', async () => {
+    function Caller({ log }: { log: string[] }) {
+      const [start, setStart] = useState('06:00:00');
+      return (
+        <>
+          <button type="button" onClick={() => setStart('07:30:00')}>
+            later
+          </button>
+          {timeDialog(start, '08:00:00')(log)}
+        </>
+      );
+    }
+    const { log } = show((log) => <Caller log={log} />);
+    fireEvent.click(screen.getByText('later'));
+    await settle();
+    expect(screen.getByText('开始 06:00')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(log).toEqual(['pop', 'onSelectTime 06:00 08:00']);
   });
 
   it('"取消" closes and reports nothing', async () => {
