@@ -83,6 +83,19 @@ const timeDialog = (start: string, end: string) => (log: string[]) => (
   />
 );
 
+/** Hands the time dialog a later start once "later" is tapped. */
+function LaterStartCaller({ log }: { log: string[] }) {
+  const [start, setStart] = useState('06:00:00');
+  return (
+    <>
+      <button type="button" onClick={() => setStart('07:30:00')}>
+        later
+      </button>
+      {timeDialog(start, '08:00:00')(log)}
+    </>
+  );
+}
+
 describe('StartEndTimePickWidget', () => {
   it('confirmed at once, closes and then reports 06:00 and 08:00, logging both date-times', async () => {
     const { log } = show(timeDialog('06:00:00', '08:00:00'));
@@ -130,18 +143,7 @@ describe('StartEndTimePickWidget', () => {
   });
 
   it('reads its fields once: a caller that hands in other times later changes nothing', async () => {
-    function Caller({ log }: { log: string[] }) {
-      const [start, setStart] = useState('06:00:00');
-      return (
-        <>
-          <button type="button" onClick={() => setStart('07:30:00')}>
-            later
-          </button>
-          {timeDialog(start, '08:00:00')(log)}
-        </>
-      );
-    }
-    const { log } = show((log) => <Caller log={log} />);
+    const { log } = show((log) => <LaterStartCaller log={log} />);
     fireEvent.click(screen.getByText('later'));
     await settle();
     expect(screen.getByText('开始 06:00')).toBeTruthy();
