@@ -7,20 +7,9 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
+import { card, logLines, openGallery } from './kitGallery';
 
 const app = setupAppTests();
-
-async function openGallery() {
-  const opened = await app.open();
-  const { page } = opened;
-  await page.locator('.navigator').waitFor();
-  await page.evaluate(() => window.appTestHooks?.openKitGallery());
-  await page.locator('[data-kit-gallery]').waitFor();
-  return opened;
-}
-
-const card = (page: Page) => page.locator('[data-dialog-card]');
-const logLines = (page: Page) => page.locator('[data-kit-log] li').allTextContents();
 
 /** A tap on the dimmed page far from any card. */
 async function tapOutside(page: Page) {
@@ -29,7 +18,7 @@ async function tapOutside(page: Page) {
 
 describe('UI kit gallery', () => {
   it('shows the kit, long titles of both bars cut at 250, and the -0.7 card in the upper half', async () => {
-    const { page, screenshotScreen } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     const titles = await page.locator('[data-kit-gallery] header h1').evaluateAll((elements) =>
       elements.map((element) => ({
         cut: element.scrollWidth > element.clientWidth,
@@ -65,7 +54,7 @@ describe('UI kit gallery', () => {
   });
 
   it('closes on "确定" and then reports the confirm before the dismiss; the invitation closes by its caller', async () => {
-    const { page, screenshotScreen } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '邀请' }).click();
     await card(page).getByText('邀请信息').waitFor();
     await screenshotScreen('kit-invitation');
@@ -80,7 +69,7 @@ describe('UI kit gallery', () => {
   });
 
   it('draws no card for gravity 1.01, still closes on a tap outside and reports the dismiss', async () => {
-    const { page } = await openGallery();
+    const { page } = await openGallery(app);
     await page.getByRole('button', { name: '重力 1.01' }).click();
     await page.locator('[data-barrier]').waitFor();
     expect(await card(page).count()).toBe(0);
@@ -91,7 +80,7 @@ describe('UI kit gallery', () => {
   });
 
   it('keeps the spinner through a tap outside; the back action closes it', async () => {
-    const { page, screenshotScreen } = await openGallery();
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '正在连接' }).click();
     const spinner = page.locator('[data-loading-hud]');
     await spinner.waitFor();
@@ -104,7 +93,7 @@ describe('UI kit gallery', () => {
   });
 
   it('flips the "全选" box from a tap in its wide right space; Android lists do not overscroll', async () => {
-    const { page } = await openGallery();
+    const { page } = await openGallery(app);
     const box = page.getByRole('button', { name: '全选' });
     await box.scrollIntoViewIfNeeded();
     const area = await box.boundingBox();

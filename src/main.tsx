@@ -12,6 +12,7 @@ import { ScreenBoundary } from './platform/navigator';
 import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
+import { afterFirstScreen } from './ui/lazyFolder';
 import { MyApp } from './ui/page_home/MyApp';
 import { namedRoutes, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
@@ -79,9 +80,14 @@ export function whenWindowHasSize(
   });
 }
 
-// Spelled out here, not through offersTestHooks, so that a production build drops the chunk itself.
+// Spelled out here, not through offersTestHooks, so that a production build drops the chunks themselves
+// (the machine hook would bring the machine link along).
 const loadKitGallery =
   import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? () => import('./ui/widget/KitGallery') : undefined;
+const loadConnectMachine =
+  import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+    ? () => import('./ui/main/student/sport/connectMachineHook')
+    : undefined;
 
 export async function main(): Promise<void> {
   const { push, scanner } = installBrowserPlatform();
@@ -96,6 +102,7 @@ export async function main(): Promise<void> {
         const navigator = GlobalUtils.navKey.currentState;
         if (navigator) void (await loadKitGallery?.())?.openKitGallery(navigator);
       },
+      connectMachine: async (bleName) => (await loadConnectMachine?.())?.connectMachine(bleName) ?? false,
     });
   }
   const container = document.getElementById('root');
@@ -116,8 +123,9 @@ export async function main(): Promise<void> {
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
       root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
-      // The first toast is often the offline message: its code should be here before it is needed.
-      prefetchToast();
+      // The first toast is often the offline message: its code should be here before it is needed, but
+      // fetched after the first screen has painted (the frame after it mounted), not as part of it.
+      afterFirstScreen(() => requestAnimationFrame(() => setTimeout(prefetchToast, 0)));
     }),
   );
 }

@@ -2,6 +2,7 @@
 // centre list with its tap. Each is centred in the space it is given.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../res/assetUrl';
+import * as TextStyles from '../res/TextStyles';
 import styles from './CommonView.module.css';
 
 const noWifiPicture = 'images/pic_nowifi.png';
@@ -17,7 +18,7 @@ function StateColumn({ picture, text, onTap }: { picture: string; text: string; 
     return (
       <div className={styles.state} data-state-view="">
         <Picture path={picture} />
-        <span className={styles.text}>{text}</span>
+        <span style={TextStyles.textff99999912}>{text}</span>
       </div>
     );
   }
@@ -26,7 +27,7 @@ function StateColumn({ picture, text, onTap }: { picture: string; text: string; 
       <button type="button" className={styles.tap} onClick={onTap} aria-label={text}>
         <Picture path={picture} />
       </button>
-      <button type="button" className={`${styles.tap} ${styles.text}`} onClick={onTap}>
+      <button type="button" className={styles.tap} style={TextStyles.textff99999912} onClick={onTap}>
         {text}
       </button>
     </div>
@@ -45,7 +46,7 @@ export function errorView(retry: () => void, { text }: ErrorViewOptions = {}): R
 export function loadingView(): ReactNode {
   return (
     <div className={styles.state} data-state-view="">
-      <span className={styles.loading}>加载中...</span>
+      <span style={TextStyles.textDark16}>加载中...</span>
     </div>
   );
 }

@@ -83,3 +83,23 @@ describe('lazyFolder', () => {
     expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/Outer']);
   });
 });
+
+describe('afterFirstScreen', () => {
+  it('runs its tasks once the first route root has loaded and mounted, not while it loads', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyFolder');
+    const loads: ((chunk: { Page: typeof Page }) => void)[] = [];
+    const folder = fresh.lazyFolder(() => new Promise<{ Page: typeof Page }>((resolve) => loads.push(resolve)));
+    const LazyPage = folder.Page;
+    const ran: string[] = [];
+    fresh.afterFirstScreen(() => ran.push('early'));
+    await mount(
+      <ScreenBoundary views={views}>{fresh.asRouteRoot('/Page', <LazyPage label="first" />)}</ScreenBoundary>,
+    );
+    expect(ran).toEqual([]);
+    await act(async () => loads[0]!({ Page }));
+    expect(ran).toEqual(['early']);
+    fresh.afterFirstScreen(() => ran.push('late'));
+    expect(ran).toEqual(['early', 'late']);
+  });
+});

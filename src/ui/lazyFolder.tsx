@@ -1,6 +1,6 @@
 // Screens load by folder: a folder's screens are one chunk, fetched at the first push of any of them.
 // Each lazy screen marks its root with its route name once it has loaded (not while it loads).
-import { type ComponentType, createContext, type ReactNode, use, useContext } from 'react';
+import { type ComponentType, createContext, type ReactNode, use, useContext, useEffect } from 'react';
 import { type ScreenAttempt, useScreenAttempt } from '../platform/navigator';
 
 const RouteNameContext = createContext<string | null>(null);
@@ -11,6 +11,24 @@ export function asRouteRoot(name: string, screen: ReactNode): ReactNode {
 }
 
 const routeRoot = { display: 'contents' } as const;
+
+let firstScreenShown = false;
+const afterFirstScreenTasks: (() => void)[] = [];
+
+/**
+ * Runs `task` once the first route root has loaded and mounted (at once when one has): for work that
+ * must not compete with the first screen, such as fetching chunks ahead.
+ */
+export function afterFirstScreen(task: () => void): void {
+  if (firstScreenShown) task();
+  else afterFirstScreenTasks.push(task);
+}
+
+function firstScreenMounted(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  for (const task of afterFirstScreenTasks.splice(0)) task();
+}
 
 /**
  * The lazy screens of one folder's chunk, read like the chunk's exports:
@@ -38,6 +56,9 @@ export function lazyFolder<M extends object>(load: () => Promise<M>) {
       // Always `use`: once the promise is settled React reads it without suspending.
       const Screen = use(loadFor(attempt))[key] as ComponentType<object>;
       const name = useContext(RouteNameContext);
+      useEffect(() => {
+        if (name !== null) firstScreenMounted();
+      }, [name]);
       if (name === null) return <Screen {...props} />;
       // Screens embedded in this one are not route roots.
       return (

@@ -9,15 +9,20 @@ import { CustomAppbar, DarkAppBar } from '../../global/CustomAppbar';
 import * as CustomView from '../../global/CustomView';
 import type { NavigatorContext } from '../../global/GlobalUtils';
 import { ProgressHUD } from '../../global/ProgressHUD';
+import { systemClock } from '../../platform/clock';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { TextEditingController } from '../../platform/textField';
 import { assetUrl } from '../../res/assetUrl';
 import * as TextStyles from '../../res/TextStyles';
+import * as Util from '../../utils/Util';
 import { ConfirmCancelWidget } from '../course/ConfirmCancelWidget';
 import { ConfirmDenyWidget } from '../course/ConfirmDenyWidget';
 import { ConfirmWidget } from '../course/ConfirmWidget';
 import { MotionFinishWidget } from '../course/MotionFinishWidget';
+import { showAddressPickerSheet } from './address_picker/AddressPickerSheet';
+import { CalendarKitSamples } from './CalendarKitSamples';
 import { showCustomDialog } from './CustomDialog';
+import { DeviceFilterWidget } from './DeviceFilterWidget';
 import styles from './KitGallery.module.css';
 import { OverScrollBehavior } from './OverScrollBehavior';
 import { RcExpansionTile } from './RcExpansionTile';
@@ -29,6 +34,7 @@ import {
   RoundCheckBoxController,
   StatelessRoundCheckBox,
 } from './RoundCheckBox';
+import { StartEndTimePickWidget } from './StartEndTimePickWidget';
 import { TextFieldView } from './TextFieldView';
 import { TrainContentItem } from './TrainContentItem';
 
@@ -48,30 +54,11 @@ const items = [
   }),
 ];
 
+// The callers of the time dialog put today's date in both fields.
+const today = Util.formatTime(new Date(systemClock.now()));
+
 const invitation = Object.assign(new MessageEntity(), { id: 'm1', msgType: 1, msgContent: '王教练邀请您加入训练中心' });
 const notice = Object.assign(new MessageEntity(), { id: 'm2', msgType: 2, msgContent: null });
-
-/** The content of the -0.7 dialog: a grid like the record list's machine-type filter. */
-function FilterSample({ onPick }: { onPick: (label: string) => void }) {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.filterGrid}>
-      {['全部', '无动力跑步机', '游泳机', '风扇车', '攀爬器', '登山机'].map((label) => (
-        <button
-          key={label}
-          type="button"
-          className={styles.openButton}
-          onClick={() => {
-            navigator.pop();
-            onPick(label);
-          }}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function Section({ title, children, column = false }: { title: string; children: ReactNode; column?: boolean }) {
   return (
@@ -128,11 +115,41 @@ export function KitGallery() {
             '结束运动',
             <MotionFinishWidget title="" content="确认结束运动吗？" callback={() => report('callback')} />,
           )}
-          {open('筛选 -0.7', <FilterSample onPick={(label) => report(`picked ${label}`)} />, -0.7, { borderRadius: 8 })}
+          {open(
+            '筛选 -0.7',
+            <DeviceFilterWidget
+              selectedIndex={2}
+              onSelected={(index, type, label) => report(`onSelected ${index} ${type} ${label}`)}
+            />,
+            -0.7,
+            { borderRadius: 8 },
+          )}
+          {open(
+            '时间',
+            <StartEndTimePickWidget
+              start={`${today} 06:00:00`}
+              end={`${today} 08:00:00`}
+              onSelectTime={(start, end) => report(`onSelectTime ${start} ${end}`)}
+            />,
+          )}
+          <button
+            type="button"
+            className={styles.openButton}
+            onClick={() =>
+              void showAddressPickerSheet(context, null, (address) =>
+                report(
+                  `address ${address?.province?.provinceid} ${address?.province?.province} ${address?.city?.city} ${address?.district?.area}`,
+                ),
+              )
+            }
+          >
+            地址
+          </button>
           {open('重力 1.01', <p>never shown</p>, 1.01)}
           <button type="button" className={styles.openButton} onClick={() => ProgressHUD.init().showLoading()}>
             正在连接
           </button>
+          <CalendarKitSamples context={context} report={report} className={styles.openButton!} />
         </Section>
         <ol className={styles.log} data-kit-log="">
           {log.map((line, index) => (

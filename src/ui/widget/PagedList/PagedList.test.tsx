@@ -26,7 +26,7 @@ describe('PagedList', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await settle();
     expect(screen.getByText('邀请信息')).toBeTruthy();
-    expect(screen.getByText('加载中...').closest('[style]')?.getAttribute('style')).toContain('opacity: 0');
+    expect(screen.getByText('加载中...').closest('[style*="opacity"]')?.getAttribute('style')).toContain('opacity: 0');
   });
 
   it('shows the empty view with its text', async () => {
