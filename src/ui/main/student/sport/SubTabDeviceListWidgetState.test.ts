@@ -53,7 +53,7 @@ describe('SubTabDeviceListWidgetState', () => {
       ['划船机', 'images/icon_paobuji.png', '上次运动2024-03-05 08:09'],
     ]);
     const { pushed, navigator } = pushes();
-    state.deviceTypeList.forEach((_, index) => state.open(index, navigator));
+    for (const index of state.deviceTypeList.keys()) state.open(index, navigator);
     expect(pushed).toEqual([
       ['/NoPowerTreadmillInfoWidget'],
       ['/SwimInfoWidget'],
