@@ -78,6 +78,14 @@ describe('SportDataLineChart', () => {
     },
   );
 
+  it('labels only whole seconds in a window panned between seconds', () => {
+    const option = chartOf(curve(30, 5)).option(1);
+    option.dataZoom = [{ type: 'inside', xAxisIndex: 0, filterMode: 'none', startValue: 31.6, endValue: 76.6 }];
+    const { x } = axisLabels(renderChartSvg(option, 320, 170));
+    expect(x.length).toBeGreaterThanOrEqual(5);
+    expect(x.every(Number.isInteger)).toBe(true);
+  });
+
   it('draws the value grid as one device pixel of 0xFF9E9E9E', () => {
     const svg = renderChartSvg(chartOf(curve(12)).option(2), 320, 170);
     const gridLines = svg.match(/stroke="rgb\(158,158,158\)" stroke-width="0\.5"/g) ?? [];

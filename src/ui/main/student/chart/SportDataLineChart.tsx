@@ -22,6 +22,9 @@ export interface SampleData {
 const gridLineColor = 0xff9e9e9e;
 const axisLabel = { color: '#9e9e9e', fontSize: 10 };
 
+/** A panned window starts and ends between seconds: its edge ticks go unlabelled. */
+const wholeSeconds = (value: number) => (Number.isInteger(value) ? String(value) : '');
+
 export class SportDataLineChart {
   readonly animate = false;
 
@@ -50,7 +53,7 @@ export class SportDataLineChart {
         minInterval: 1,
         splitNumber: 7,
         splitLine: { show: false },
-        axisLabel,
+        axisLabel: { ...axisLabel, formatter: wholeSeconds },
       },
       yAxis: {
         type: 'value',
