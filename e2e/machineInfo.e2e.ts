@@ -91,6 +91,24 @@ describe('the machine-type info pages', () => {
     await screenshotScreen(picture);
   });
 
+  it('a student without a treadmill record sees 暂无运动记录 and the placeholders, no curve', async () => {
+    const opened = await app.open({ signedInAs: '13800000004' });
+    const { page } = opened;
+    await page.waitForFunction(() => window.appTestHooks?.pushNamed !== undefined);
+    await opened.shownRoute();
+    await page.evaluate(() => window.appTestHooks!.pushNamed('/NoPowerTreadmillInfoWidget'));
+    const root = page.locator('[data-route="/NoPowerTreadmillInfoWidget"]');
+    await root.getByText('暂无运动记录').waitFor();
+    expect(await root.locator('[data-metric]').allTextContents()).toEqual([
+      '运动时长-:-:-',
+      '距离-.-km',
+      '卡路里-.-kcal',
+      '最大功率-w',
+    ]);
+    expect(await root.locator('[data-sport-chart]').count()).toBe(0);
+    await opened.screenshotScreen('machine-info-no-record');
+  });
+
   it("连接设备 opens the scanner; the treadmill of the scanned code takes the info page's place", async () => {
     const { page, screenshotScreen } = await signedIn();
     await openInfo(page, '/ClimberInfoWidget', 1, 6);
