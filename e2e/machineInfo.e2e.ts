@@ -37,6 +37,18 @@ async function openInfo(page: Page, route: string, charts: number, argument?: nu
   return root;
 }
 
+/** A one-finger swipe from (x, y) by (dx, dy) in ten moves, as a phone's touch screen sends it. */
+async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x: x + (dx * step) / 10, y: y + (dy * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the machine-type info pages', () => {
   it("shows the treadmill's last record, its cards and two curves that pan from their first ten points", async () => {
     const { page, chunks, screenshotScreen } = await signedIn();
@@ -77,6 +89,23 @@ describe('the machine-type info pages', () => {
     expect((await windows())[1]).toBe('0,45');
     await root.locator('[data-sport-chart]').last().scrollIntoViewIfNeeded();
     await screenshotScreen('machine-info-treadmill-curves');
+  });
+
+  it('a vertical swipe over a chart scrolls the page, a sideways one pans the chart', async () => {
+    const { page } = await signedIn();
+    const root = await openInfo(page, '/NoPowerTreadmillInfoWidget', 2);
+    const chart = root.locator('[data-x-window]').first();
+    const area = chart.locator('xpath=ancestor::*[contains(@class, "area")][1]');
+    const box = (await chart.boundingBox())!;
+    await swipe(page, box.x + box.width / 2, box.y + box.height / 2, 0, -150);
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await chart.getAttribute('data-x-window')).toBe('0,45');
+
+    const moved = (await chart.boundingBox())!;
+    await swipe(page, moved.x + moved.width * 0.8, moved.y + moved.height / 2, -150, 0);
+    await expect
+      .poll(async () => Number((await chart.getAttribute('data-x-window'))?.split(',')[0]))
+      .toBeGreaterThan(0);
   });
 
   it.each([

@@ -71,6 +71,8 @@ export class SportDataLineChart {
           endValue: this.initialEnd,
           // A window of no width would stay so under every pinch.
           minValueSpan: 1,
+          // A vertical swipe over the chart scrolls its page (the box lets the browser take vertical pans).
+          preventDefaultMouseMove: false,
         },
       ],
       series: this.seriesList.map((series) => ({
