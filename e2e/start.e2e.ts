@@ -5,8 +5,10 @@ const app = setupAppTests();
 
 describe('start', () => {
   it('shows the start screen with the app title', async () => {
-    const { page, screenshot } = await app.open();
-    await page.getByText('Torvane运动表现').first().waitFor({ state: 'visible' });
+    const { page, screenshot, shownRoute } = await app.open();
+    expect(await shownRoute()).toBe('/SelectRolePage');
+    await page.getByText('温馨提示').waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Torvane运动表现');
     await screenshot('start');
   });
 
