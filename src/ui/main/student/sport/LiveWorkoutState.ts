@@ -21,14 +21,12 @@ import type { WakeLock } from '../../../../platform/wakeLock';
 import { InMotionHandle } from '../../../../tool/InMotionHandle';
 import { debugPrint } from '../../../../utils/log';
 import { ChartNotifierData, type ChartSample } from '../chart/ChartNotifierData';
+import type { MetricRow } from './itemMotion';
 
 export const pollMs = 250;
 /** The older screens repeat their start command at this period until the machine reports the start. */
 export const startRepeatMs = 200;
 export const tooShortToast = '运动时间或距离过短，无法保存记录';
-
-/** One metric card: label, unit, icon asset. */
-export type MetricItem = readonly [label: string, unit: string, icon: string];
 
 export type EndDialog = 'MotionFinishWidget' | 'ConfirmCancelWidget';
 
@@ -62,7 +60,7 @@ export interface FinishedWorkout {
 export interface LiveWorkoutMember {
   /** The model name whose picture is shown. */
   readonly deviceVersion: string;
-  readonly itemList: readonly MetricItem[];
+  readonly itemList: readonly MetricRow[];
   /** The value texts before the first data. */
   readonly placeholders: readonly string[];
   /** The row of the connected machine's type code (the family screen sets itself up by it). */

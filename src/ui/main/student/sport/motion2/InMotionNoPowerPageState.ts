@@ -7,11 +7,12 @@ import { jsonEncode } from '../../../../../generated/json/jsonEncode';
 import type { InMotionHandle } from '../../../../../tool/InMotionHandle';
 import { timeStampToDateString } from '../../../../../utils/DateTool';
 import { formatDecimal, roundHalfAway } from '../../../../../utils/numberForms';
-import type { FinishedWorkout, LiveWorkoutMember, MetricItem } from '../LiveWorkoutState';
+import type { MetricRow } from '../itemMotion';
+import type { FinishedWorkout, LiveWorkoutMember } from '../LiveWorkoutState';
 
 export const treadmillVersion = 'QX-K352Y';
 
-const itemList: readonly MetricItem[] = [
+const itemList: readonly MetricRow[] = [
   ['运动时长', '', 'images/icon_shichang.png'],
   ['距离', 'km', 'images/icon_juli.png'],
   ['卡路里', 'kcal', 'images/icon_kaluli2.png'],
