@@ -37,9 +37,12 @@ export function scheduleEvery(
  */
 export function scheduleTicks(clock: Clock, intervalMs: number, task: (tick: number) => void): () => void {
   const start = clock.now();
+  let last = 0;
   let cancel = clock.schedule(intervalMs, fire);
   function fire(): void {
-    const tick = Math.max(1, Math.floor((clock.now() - start) / intervalMs));
+    // A firing a little early (timer rounding) is still the next tick, never the previous one again.
+    const tick = Math.max(last + 1, Math.floor((clock.now() - start) / intervalMs));
+    last = tick;
     cancel = clock.schedule(start + (tick + 1) * intervalMs - clock.now(), fire);
     task(tick);
   }
