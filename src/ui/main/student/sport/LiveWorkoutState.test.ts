@@ -34,17 +34,21 @@ interface Ending {
 }
 
 const seconds = (s: number) => s * 1000;
+/** The user chooses to end at `s` seconds; the machine answers the stop command within the second after. */
+const endAt =
+  (s: number): Ending['act'] =>
+  (w, r) => {
+    r.clock.advance(seconds(s));
+    w.endByUser();
+    r.clock.advance(seconds(1));
+  };
 const stopReport = () => Object.assign(new MotionState(), { code: MotionCode.stop });
 
 const endings: Ending[] = [
   {
     name: 'the user ends at 20 s',
     script: [run(60)],
-    act: (w, r) => {
-      r.clock.advance(seconds(20.4));
-      w.endByUser();
-      r.clock.advance(seconds(1));
-    },
+    act: endAt(20.4),
     routes: ['/', '/RecordDetailPage'],
     toasts: [],
     cancels: 1,
@@ -53,11 +57,7 @@ const endings: Ending[] = [
   {
     name: 'the user ends at once',
     script: [run(60)],
-    act: (w, r) => {
-      r.clock.advance(seconds(2));
-      w.endByUser();
-      r.clock.advance(seconds(1));
-    },
+    act: endAt(2),
     routes: ['/'],
     toasts: [tooShortToast],
     cancels: 1,
@@ -87,11 +87,7 @@ const endings: Ending[] = [
   {
     name: 'a machine fault only toasts; the user ends later',
     script: [run(8), { kind: 'fault', seconds: 2, errorCode: 5106 }, run(60)],
-    act: (w, r) => {
-      r.clock.advance(seconds(20.4));
-      w.endByUser();
-      r.clock.advance(seconds(1));
-    },
+    act: endAt(20.4),
     routes: ['/', '/RecordDetailPage'],
     toasts: ['{errorCode: 5106, errorDescription: 安全锁断开}'],
     cancels: 1,
