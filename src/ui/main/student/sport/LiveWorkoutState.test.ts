@@ -10,7 +10,7 @@ import {
 } from '../../../../../test/liveWorkoutRig';
 import { MotionCode, MotionState } from '../../../../gantrix';
 import type { SimDevice, WorkoutScript } from '../../../../platform/simulated';
-import { tooShortToast } from './LiveWorkoutState';
+import { type LiveWorkoutMember, tooShortToast } from './LiveWorkoutState';
 import { InMotionNoPowerPageState } from './motion2/InMotionNoPowerPageState';
 
 const run = (seconds: number, kmh = 6): WorkoutScript[number] => ({
@@ -224,5 +224,72 @@ describe('LiveWorkoutState endings', () => {
       cancels: ending.cancels,
       wakeLock: ['enable', 'disable'],
     });
+  });
+});
+
+// The columns the older screens use, on a treadmill row: the start command repeats until the start report,
+// the poll goes on while the stop command repeats, the chart gets each sampled second, 15 s or less closes
+// the screen without a word.
+const olderStyle: LiveWorkoutMember = {
+  ...InMotionNoPowerPageState,
+  startCommand: (device) => device.controlForStart(),
+  endDialog: 'ConfirmCancelWidget',
+  backRefused: false,
+  wakeLockAndPicture: false,
+  pollDuringStop: 'kept',
+  tooShort: 'atMost15',
+  chartFeed: 'whenSampled',
+  chartSample: (model) => ({ power: model.power, strokeRate: model.strokeRate, time: model.longTime }),
+  chartZero: { power: 0, strokeRate: 0, time: 0 },
+};
+const olderRig = [
+  {
+    name: 'QX-K352Y-OLD1',
+    peripheralId: 'O1',
+    kind: 'treadmill' as const,
+    script: [{ kind: 'idle' as const, seconds: 600 }, run(600)],
+  },
+  {
+    name: 'QX-K352Y-OLD2',
+    peripheralId: 'O2',
+    kind: 'treadmill' as const,
+    script: [{ kind: 'idle' as const, seconds: 600 }, run(600)],
+  },
+];
+devices.push(...olderRig);
+
+describe('LiveWorkoutState columns of the older screens', () => {
+  it.each([
+    ['10 s closes the screen silently', olderRig[0]!, 10, ['/'], null],
+    ['20 s hands on the record', olderRig[1]!, 20, ['/', '/RecordDetailPage'], 20],
+  ])('%s', async (_name, device, endAt, routes, sportTime) => {
+    const workout = openWorkout(rig, olderStyle, device);
+    const opened = rig.clock.now();
+    const { state } = workout;
+    const chart: number[] = [];
+    state.chartData?.addListener(() => chart.push(state.chartData?.value.time ?? -1));
+    expect([state.polling, sent]).toEqual([false, ['stopScan']]);
+    rig.clock.advance(200 + 20);
+    // The machine's reply to the start command is its start report: the poll starts, with the user data.
+    expect([state.polling, state.startTime === opened + 220, sent]).toEqual([
+      true,
+      true,
+      ['stopScan', 'send 53 01', 'send 53 00'],
+    ]);
+    rig.clock.advance(seconds(endAt + 0.5));
+    state.confirmEnd();
+    // The first stop command has gone out at 200 ms, its answer is not in yet: the poll goes on.
+    rig.clock.advance(210);
+    expect([state.polling, sent.filter((call) => call === 'send 53 03')]).toEqual([true, ['send 53 03']]);
+    rig.clock.advance(seconds(1));
+    await settle();
+    rig.clock.advance(100);
+    expect([workout.routes(), workout.toasts, handedRecord(workout.navigator)?.sportTime ?? null]).toEqual([
+      routes,
+      [],
+      sportTime,
+    ]);
+    expect(chart).toEqual(state.motionHandle.motionModelList.map((model) => model.longTime));
+    expect([rig.clock.pending(), rig.manager.motionDevice, state.chartData?.hasListeners]).toEqual([0, null, false]);
   });
 });
