@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import styles from './RoundAvatar.module.css';
 
-export function RoundAvatar({ src, className }: { src: string | null | undefined; className: string }) {
+export function RoundAvatar({ src, className = '' }: { src: string | null | undefined; className?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = src && src !== failed ? src : null;
   return (
