@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageEntity } from '../../../bean/MessageEntity';
 import { MessagePageEntity } from '../../../bean/MessagePageEntity';
@@ -40,16 +40,22 @@ function Home() {
   return signedIn ? <Scaffold /> : <span>role</span>;
 }
 
+/** Mounts a navigator with `home` under StrictMode and the user notifier; gives its key. */
+function mount(home: ReactNode): NavKey {
+  const key = new NavKey();
+  render(
+    <StrictMode>
+      <NotifierProvider types={[UserNotifier]}>
+        <Navigator navKey={key} home={home} />
+      </NotifierProvider>
+    </StrictMode>,
+  );
+  return key;
+}
+
 describe('useInvitationCheck under StrictMode', () => {
   it('asks for the messages once and opens at most one dialog per scaffold', async () => {
-    const key = new NavKey();
-    render(
-      <StrictMode>
-        <NotifierProvider types={[UserNotifier]}>
-          <Navigator navKey={key} home={<Scaffold />} />
-        </NotifierProvider>
-      </StrictMode>,
-    );
+    const key = mount(<Scaffold />);
     await act(async () => {});
     expect(asked).toEqual([1]);
     expect(key.currentState?.history.filter((route) => route.isPopup)).toHaveLength(1);
@@ -58,14 +64,7 @@ describe('useInvitationCheck under StrictMode', () => {
   });
 
   it('after a sign-in, only the pushed scaffold asks, not the home route that turns into one beneath it', async () => {
-    const key = new NavKey();
-    render(
-      <StrictMode>
-        <NotifierProvider types={[UserNotifier]}>
-          <Navigator navKey={key} home={<Home />} />
-        </NotifierProvider>
-      </StrictMode>,
-    );
+    const key = mount(<Home />);
     await act(async () => {
       key.currentState?.push({ node: <span>login</span> });
     });
