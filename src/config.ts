@@ -35,6 +35,8 @@ export const config = {
   weiboRedirectUrl: setting('VITE_WEIBO_REDIRECT_URL'),
   universalLink: setting('VITE_UNIVERSAL_LINK'),
   appStoreId: setting('VITE_APP_STORE_ID'),
+  /** The own rank row's avatar when the backend sends none; empty: the placeholder shows. */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
 };
 
 export type Config = typeof config;

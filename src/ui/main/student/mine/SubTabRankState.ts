@@ -49,7 +49,7 @@ export class SubTabRankState extends ChangeNotifier {
   private readonly generation = new RequestGeneration();
   private current = this.generation.begin();
   private readonly waits = new Set<() => void>();
-  private disposed = false;
+  private closed = false;
   private lastScrollTop: number | null = null;
 
   constructor(
@@ -124,7 +124,7 @@ export class SubTabRankState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     this.generation.supersede();
     for (const cancel of this.waits) cancel();
     this.waits.clear();
@@ -132,7 +132,7 @@ export class SubTabRankState extends ChangeNotifier {
   }
 
   private applies(generation: number): boolean {
-    return !this.disposed && this.generation.isCurrent(generation);
+    return !this.closed && this.generation.isCurrent(generation);
   }
 }
 
