@@ -15,13 +15,21 @@ describe('start-up', () => {
     expect(await page.title()).toBe('Torvane运动表现');
   });
 
-  it.each([
-    ['a stored coach', '{"id":"c1","roleId":"4","nickName":"王教练"}', '/TeacherMainPage', false],
-    ['a stored student', '{"id":"s1","roleId":"5","nickName":"小明"}', '/StudentMainPage', true],
-  ])('opens the main page of %s', async (_, json, screen, asStudent) => {
-    const { page, shownRoute } = await app.open({ storage: storedUser(json) });
-    expect(await shownRoute()).toBe(screen);
-    expect(await page.evaluate(() => window.appTestHooks?.loginAsStudent())).toBe(asStudent);
+  it('opens the main page of a stored coach', async () => {
+    const { page, shownRoute } = await app.open({
+      storage: storedUser('{"id":"c1","roleId":"4","nickName":"王教练"}'),
+    });
+    expect(await shownRoute()).toBe('/TeacherMainPage');
+    expect(await page.evaluate(() => window.appTestHooks?.loginAsStudent())).toBe(false);
+  });
+
+  // The student scaffold asks the backend at once, so the student is signed in there (a stored user
+  // without a token would meet a 401 and go back to role selection).
+  it('opens the main page of a stored student', async () => {
+    const { page, shownRoute } = await app.open({ signedInAs: '13800000001' });
+    expect(await shownRoute()).toBe('/StudentMainPage');
+    await page.locator('[data-user-card]', { hasText: '李明' }).waitFor();
+    expect(await page.evaluate(() => window.appTestHooks?.loginAsStudent())).toBe(true);
   });
 
   it('takes a corrupt stored user for none: role selection, and the text is gone', async () => {
@@ -38,6 +46,10 @@ describe('start-up', () => {
       storage: storedUser('{"roleId":"4"}'),
     });
     expect(await shownRoute()).toBe('/ScanDeviceListPage');
+    const list = page.locator('[data-route="/ScanDeviceListPage"]');
+    await list.getByText('设备列表').waitFor();
+    await list.locator('button', { hasText: 'SIM-' }).nth(4).waitFor();
+    expect(await list.locator('button', { hasText: 'SIM-' }).count()).toBe(5);
     await screenshotScreen('start-scan-device-list');
     expect(await page.locator('.navigator').count()).toBe(0);
     expect(await page.locator('[data-route]').count()).toBe(1);

@@ -80,9 +80,14 @@ export function whenWindowHasSize(
   });
 }
 
-// Spelled out here, not through offersTestHooks, so that a production build drops the chunk itself.
+// Spelled out here, not through offersTestHooks, so that a production build drops the chunks themselves
+// (the machine hook would bring the machine link along).
 const loadKitGallery =
   import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? () => import('./ui/widget/KitGallery') : undefined;
+const loadConnectMachine =
+  import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+    ? () => import('./ui/main/student/sport/connectMachineHook')
+    : undefined;
 
 export async function main(): Promise<void> {
   const { push, scanner } = installBrowserPlatform();
@@ -97,6 +102,7 @@ export async function main(): Promise<void> {
         const navigator = GlobalUtils.navKey.currentState;
         if (navigator) void (await loadKitGallery?.())?.openKitGallery(navigator);
       },
+      connectMachine: async (bleName) => (await loadConnectMachine?.())?.connectMachine(bleName) ?? false,
     });
   }
   const container = document.getElementById('root');

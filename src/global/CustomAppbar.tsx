@@ -13,20 +13,23 @@ export interface BarOptions {
 function titleBar(
   look: 'light' | 'dark',
   titleStyle: CSSProperties,
-  context: NavigatorContext,
+  context: NavigatorContext | null,
   title: string,
   { callback }: BarOptions,
 ): ReactElement {
   const back = () => {
     if (callback) callback();
-    else context.navigator.pop();
+    else context?.navigator.pop();
   };
+  const hasBack = context !== null || callback !== undefined;
   // The phone's status bar icons: dark on the white bar, light on the black one.
   return (
     <header className={`${styles.bar} ${styles[look]}`} data-status-icons={look === 'light' ? 'dark' : 'light'}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-        <img src={assetUrl('images/nav_return.png')} alt="" />
-      </button>
+      {hasBack && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <img src={assetUrl('images/nav_return.png')} alt="" />
+        </button>
+      )}
       <h1 className={styles.title} style={{ margin: 0, fontWeight: 'normal', ...titleStyle }}>
         {title}
       </h1>
@@ -37,7 +40,8 @@ function titleBar(
 export class CustomAppbar {
   private constructor() {}
 
-  static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
+  /** Without a context or a callback (a screen outside any navigator) the bar has no back arrow. */
+  static build(context: NavigatorContext | null, title: string, options: BarOptions = {}): ReactElement {
     return titleBar('light', TextStyles.textDark17, context, title, options);
   }
 }

@@ -11,6 +11,7 @@ import { SportSearchParamEntity } from '../bean/SportSearchParamEntity';
 import { TeacherHomePageItem } from '../bean/TeacherHomePageEntity';
 import { UserEntity } from '../bean/UserEntity';
 import { Navigator, type NavigatorState, NavKey } from '../platform/navigator';
+import * as Store from '../store/Store';
 import { BrowserRouteEntity } from './login/BrowserRouteEntity';
 import { CustomPlanRouteEntity } from './plan/CustomPlanRouteEntity';
 import { generatedRouteNames, generateRoute, namedRoutes, routeNames } from './routes';
@@ -19,7 +20,10 @@ afterEach(cleanup);
 
 function mountTable(): NavigatorState {
   const key = new NavKey();
-  render(<Navigator home={<p>home</p>} routes={namedRoutes} onGenerateRoute={generateRoute} navKey={key} />);
+  // Under the app's notifiers, as the root app places every screen.
+  render(
+    Store.init(<Navigator home={<p>home</p>} routes={namedRoutes} onGenerateRoute={generateRoute} navKey={key} />),
+  );
   if (!key.currentState) throw new Error('navigator not mounted');
   return key.currentState;
 }

@@ -21,6 +21,8 @@ export interface AppTestHooks {
   openScanner(kind: 'inApp' | 'host'): Promise<string>;
   /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
   openKitGallery(): Promise<void>;
+  /** Connects the simulated machine of exactly this BLE name; true once the app holds it (false after 15 s). */
+  connectMachine(bleName: string): Promise<boolean>;
 }
 
 declare global {

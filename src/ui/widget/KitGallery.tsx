@@ -20,6 +20,7 @@ import { ConfirmDenyWidget } from '../course/ConfirmDenyWidget';
 import { ConfirmWidget } from '../course/ConfirmWidget';
 import { MotionFinishWidget } from '../course/MotionFinishWidget';
 import { showAddressPickerSheet } from './address_picker/AddressPickerSheet';
+import { CalendarKitSamples } from './CalendarKitSamples';
 import { showCustomDialog } from './CustomDialog';
 import { DeviceFilterWidget } from './DeviceFilterWidget';
 import styles from './KitGallery.module.css';
@@ -148,6 +149,7 @@ export function KitGallery() {
           <button type="button" className={styles.openButton} onClick={() => ProgressHUD.init().showLoading()}>
             正在连接
           </button>
+          <CalendarKitSamples context={context} report={report} className={styles.openButton!} />
         </Section>
         <ol className={styles.log} data-kit-log="">
           {log.map((line, index) => (

@@ -1,6 +1,44 @@
-import { NamedPlaceholder } from '../../PlaceholderPage';
+// The student's main scaffold: home, sport and mine tabs over one tab bar. The home and sport tabs are
+// made once and kept; the mine tab is kept once it has shown. Back never leaves it.
+import { type ReactNode, useState } from 'react';
+import { useWillPop } from '../../../platform/navigator';
+import { TabHome } from './home/TabHome';
+import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
+import { TabMine } from './mine/TabMine';
+import styles from './StudentMainPage.module.css';
+import { MotionPage } from './sport/MotionPage';
+import { useInvitationCheck } from './useInvitationCheck';
 
-/** The student main scaffold; also the home screen of a stored student. */
+const items = [
+  buildBottomNavigationBarItem('images/tab_home.png', 'images/tab_home_pre.png', '首页'),
+  buildBottomNavigationBarItem('images/tab_sport.png', 'images/tab_sport_pre.png', '运动'),
+  buildMineNavigationBarItem(),
+];
+
+const refuseBack = () => false;
+
 export function StudentMainPage() {
-  return <NamedPlaceholder route="/StudentMainPage" />;
+  useInvitationCheck();
+  useWillPop(refuseBack);
+  const [current, setCurrent] = useState(0);
+  const [mineShown, setMineShown] = useState(false);
+  const show = (index: number) => {
+    setCurrent(index);
+    if (index === 2) setMineShown(true);
+  };
+  const tab = (index: number, view: ReactNode) => (
+    <div className={styles.tab} hidden={current !== index}>
+      {view}
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabs}>
+        {tab(0, <TabHome />)}
+        {tab(1, <MotionPage />)}
+        {mineShown ? tab(2, <TabMine />) : null}
+      </div>
+      <MainTabBar items={items} current={current} onTap={show} />
+    </div>
+  );
 }

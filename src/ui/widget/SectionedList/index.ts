@@ -1,0 +1,1 @@
+export { SectionedList, type SectionedListProps, toggleSection } from './SectionedList';
