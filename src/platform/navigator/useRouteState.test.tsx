@@ -64,6 +64,20 @@ function mountNavigator(): NavKey<TestArgs> {
   return key;
 }
 
+/** A screen whose tab shows while its count is even. */
+function Tab() {
+  const state = useViewState(() => new CounterState());
+  return <i>{`tab ${state.id}`}</i>;
+}
+function TabScreen() {
+  const state = useRouteState(() => new CounterState());
+  return (
+    <button type="button" onClick={() => state.increment()}>
+      {state.count % 2 === 0 ? <Tab /> : 'hidden'}
+    </button>
+  );
+}
+
 afterEach(() => {
   cleanup();
   journal = [];
@@ -117,22 +131,10 @@ describe('useRouteState under StrictMode', () => {
   });
 
   it('a view state inside a route is kept through the remount and made anew when the view shows again', async () => {
-    function Tab() {
-      const state = useViewState(() => new CounterState());
-      return <i>{`tab ${state.id}`}</i>;
-    }
-    function Screen() {
-      const state = useRouteState(() => new CounterState());
-      return (
-        <button type="button" onClick={() => state.increment()}>
-          {state.count % 2 === 0 ? <Tab /> : 'hidden'}
-        </button>
-      );
-    }
     const key = new NavKey<TestArgs>();
     render(
       <StrictMode>
-        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <Screen /> }} />
+        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <TabScreen /> }} />
       </StrictMode>,
     );
     act(() => void key.currentState?.pushNamed('/Counter'));

@@ -1,5 +1,12 @@
+// One sport record: the machine and start time over the metric grid and the curves. A workout just
+// finished is uploaded when the screen opens; closing it tells the sport tab to reload.
+import type { ReactNode } from 'react';
 import type { RecordDetailModel } from '../../../../bean/RecordDetailModel';
-import { PlaceholderPage } from '../../../PlaceholderPage';
+import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import { assetUrl } from '../../../../res/assetUrl';
+import { NetworkImage } from '../../../widget/NetworkImage';
+import styles from './RecordDetailPage.module.css';
+import { type CurveField, RecordDetailPageState } from './RecordDetailPageState';
 
 export interface RecordDetailPageProps {
   /** True for a record opened from the record list, false for a workout just finished. */
@@ -7,7 +14,56 @@ export interface RecordDetailPageProps {
   recordModel: RecordDetailModel;
 }
 
-/** The sport record detail. */
-export function RecordDetailPage(props: RecordDetailPageProps) {
-  return <PlaceholderPage route="/RecordDetailPage" argument={props} />;
+function buildRecordDetailList(state: RecordDetailPageState) {
+  return (
+    <div className={styles.grid} style={{ height: state.labelRows.length * 86 }}>
+      {state.labelRows.map((labels, row) => (
+        <div key={labels.join()} className={styles.gridRow}>
+          {[0, 1].map((cell) => (
+            <div key={cell} className={styles.cell}>
+              {labels[cell] === undefined ? null : (
+                <>
+                  <div className={styles.label}>{labels[cell]}</div>
+                  <div className={styles.value}>{state.valueRows[row]?.[cell] ?? ''}</div>
+                </>
+              )}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function curve(field: CurveField, text: string): ReactNode {
+  return <div key={field} data-curve={field} data-chart={text} />;
+}
+
+export function RecordDetailPage({ isHistoryRecord, recordModel }: RecordDetailPageProps) {
+  const navigator = useNavigator();
+  const state = useRouteState(() => new RecordDetailPageState(isHistoryRecord, recordModel));
+  useOncePerShowing(() => state.initState());
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <img src={assetUrl('images/nav_return.png')} alt="" />
+        </button>
+        <h1 className={styles.title}>运动详情</h1>
+      </header>
+      <div className={styles.person}>
+        <NetworkImage className={styles.machine} src={recordModel.img} placeholder="images/icon_default.png" />
+        <div>
+          <div className={styles.machineName}>{state.machineName}</div>
+          <div className={styles.startTime}>{state.startTimeText}</div>
+        </div>
+      </div>
+      <div className={styles.content}>
+        {buildRecordDetailList(state)}
+        <div className={styles.line} />
+        {state.curves.map(({ field, text }) => curve(field, text))}
+        <div className={styles.end} />
+      </div>
+    </div>
+  );
 }

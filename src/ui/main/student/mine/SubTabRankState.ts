@@ -50,6 +50,7 @@ export class SubTabRankState extends ChangeNotifier {
   private current = this.generation.begin();
   private readonly waits = new Set<() => void>();
   private closed = false;
+  private started = false;
   private lastScrollTop: number | null = null;
 
   constructor(
@@ -62,7 +63,10 @@ export class SubTabRankState extends ChangeNotifier {
     this.showToast = deps.showToast ?? ToastUtil.showToast;
   }
 
+  /** Starts watching and loading once; a second call (a remount of the same showing) does nothing. */
   initState(): void {
+    if (this.started) return;
+    this.started = true;
     void this.getMyRank();
     void this.getRankList();
   }
