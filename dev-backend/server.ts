@@ -139,6 +139,13 @@ async function handle(
 /** Sends `reply` after the injection's delay, or drops the connection instead. */
 async function deliver(response: ServerResponse, request: IncomingMessage, injected: InjectedReply, reply: Reply) {
   if (injected.delayMs) await new Promise((r) => setTimeout(r, injected.delayMs));
+  if (injected.drop && injected.afterRoute) {
+    // Part of the reply goes out first: a browser retries a request whose reused connection closed before
+    // any byte of a reply, which would run the route twice.
+    response.writeHead(reply.status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    response.write('{', () => request.socket.destroy());
+    return;
+  }
   if (injected.drop) {
     request.socket.destroy();
     return;

@@ -39,7 +39,8 @@ async function copiesOnBackend(): Promise<number> {
 
 describe('RecordUploadQueue over HTTP', () => {
   it.each<[string, { drop?: boolean; delayMs?: number }, string]>([
-    ['the connection dropped', { drop: true }, 'refused'],
+    // Cut in the middle of the reply: no reply for this client (a browser reports every cut as a network error).
+    ['the connection dropped', { drop: true }, 'noReply'],
     ['a time-out', { delayMs: 400 }, 'noReply'],
   ])('%s after the backend stored the record: no second copy', async (_, injection, kind) => {
     httpSettings.connectTimeout = 150;
@@ -48,7 +49,6 @@ describe('RecordUploadQueue over HTTP', () => {
     const queue = () => new RecordUploadQueue({ clock, userId: () => 's-1001', postRefresh: () => undefined });
     const outcome = await queue().submit(record());
     expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'refused') expect(outcome.response.messageOr('')).toBe('网络错误，请检查您的网络');
     expect(await copiesOnBackend()).toBe(1);
 
     clock.advance(120_000);
