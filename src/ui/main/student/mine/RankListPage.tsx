@@ -1,5 +1,6 @@
 // The rank screen: a header picture, the two leaderboard tabs under it, a back arrow over everything.
 import { useMemo, useState } from 'react';
+import { TransparentAppBar } from '../../../../global/CustomAppbar';
 import { useNavigator } from '../../../../platform/navigator';
 import { assetUrl } from '../../../../res/assetUrl';
 import * as TextTool from '../../../../utils/TextTool';
@@ -47,9 +48,7 @@ export function RankListPage() {
           <SubTabRank key={shown.type} type={shown.type} />
         </div>
       </div>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-        <img src={assetUrl('images/nav_return.png')} alt="" />
-      </button>
+      <div className={styles.back}>{TransparentAppBar.build({ navigator }, '')}</div>
     </div>
   );
 }

@@ -2,8 +2,8 @@
 // finished is uploaded when the screen opens; closing it tells the sport tab to reload.
 import type { ReactNode } from 'react';
 import type { RecordDetailModel } from '../../../../bean/RecordDetailModel';
+import { TransparentAppBar } from '../../../../global/CustomAppbar';
 import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
-import { assetUrl } from '../../../../res/assetUrl';
 import { NetworkImage } from '../../../widget/NetworkImage';
 import styles from './RecordDetailPage.module.css';
 import { type CurveField, RecordDetailPageState } from './RecordDetailPageState';
@@ -45,12 +45,7 @@ export function RecordDetailPage({ isHistoryRecord, recordModel }: RecordDetailP
   useOncePerShowing(() => state.initState());
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-          <img src={assetUrl('images/nav_return.png')} alt="" />
-        </button>
-        <h1 className={styles.title}>运动详情</h1>
-      </header>
+      {TransparentAppBar.build({ navigator }, '运动详情')}
       <div className={styles.person}>
         <NetworkImage className={styles.machine} src={recordModel.img} placeholder="images/icon_default.png" />
         <div>
