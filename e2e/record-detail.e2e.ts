@@ -82,7 +82,7 @@ describe('the record detail', () => {
     await pushFresh(page, freshRecord(startTime));
     await page.getByText('网络错误，请检查您的网络').waitFor();
     const kept = JSON.parse((await pending(page)) ?? '[]') as string[];
-    expect(kept.map((text) => (JSON.parse(text) as { startTime: number; sent: boolean }).startTime)).toEqual([startTime]);
+    expect(kept.map((text) => JSON.parse(text) as unknown)).toMatchObject([{ startTime, sent: true }]);
 
     await page.reload();
     expect(await shownRoute()).toBe('/StudentMainPage');
@@ -95,14 +95,20 @@ describe('the record detail', () => {
 describe('the share card', () => {
   it('"相册" downloads the card as a PNG 1080 px wide', async () => {
     const { page, shownRoute, screenshotScreen } = await openSignedIn();
-    await page.evaluate((text) => {
-      const hooks = window.appTestHooks!;
-      hooks.pushNamed('/ShareCardPage', hooks.recordModel(text));
-    }, freshRecord(Date.UTC(2024, 4, 6, 7, 8)));
+    await page.evaluate(
+      (text) => {
+        const hooks = window.appTestHooks!;
+        hooks.pushNamed('/ShareCardPage', hooks.recordModel(text));
+      },
+      freshRecord(Date.UTC(2024, 4, 6, 7, 8)),
+    );
     expect(await shownRoute()).toBe('/ShareCardPage');
     await page.getByText('1.23', { exact: true }).waitFor();
     await screenshotScreen('share-card');
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('相册', { exact: true }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('相册', { exact: true }).click(),
+    ]);
     const bytes = readFileSync((await download.path())!);
     expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
     expect(bytes.readUInt32BE(16)).toBe(1080);
