@@ -8,14 +8,14 @@ const consent = { 'prefs:privacy_agreement': 'true' };
 
 describe('push messages', () => {
   it('shows the title of a delivered message as a toast and stores the registration id', async () => {
-    const { page, screenshot, shownRoute } = await app.open({ storage: consent });
+    const { page, screenshotScreen, shownRoute } = await app.open({ storage: consent });
     await shownRoute();
     const delivered = await page.evaluate(() =>
       window.appTestHooks?.deliverPushMessage({ title: '您有一条新消息', content: '内容', msgType: '7' }),
     );
     expect(delivered).toBe(true);
     await page.getByText('您有一条新消息').waitFor({ state: 'visible' });
-    await screenshot('push-toast');
+    await screenshotScreen('push-toast');
     expect(await page.evaluate(() => localStorage.getItem('prefs:registration_id'))).toMatch(/^"web[0-9a-f]{16}"$/);
   });
 

@@ -7,11 +7,12 @@ const app = setupAppTests();
 const storedUser = (json: string) => ({ 'secure:user_entity': json });
 
 describe('start-up', () => {
-  it('opens role selection without a stored user, under the app title', async () => {
+  it('opens role selection without a stored user, the privacy dialog over it, under the app title', async () => {
     const { page, shownRoute, screenshotScreen } = await app.open();
     expect(await shownRoute()).toBe('/SelectRolePage');
+    await page.locator('[data-privacy-dialog]').getByText('温馨提示').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '我是学员' }).waitFor({ state: 'attached' });
     await screenshotScreen('start-role-selection');
-    await page.getByText('Torvane运动表现').first().waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Torvane运动表现');
   });
 

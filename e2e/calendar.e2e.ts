@@ -83,7 +83,8 @@ describe('the sign calendar', () => {
 describe('the multi-day and plain range calendars', () => {
   it('shows the five preselected days, reports them with a change, and refuses a range without its end', async () => {
     const now = new Date();
-    const { page, screenshotScreen } = await app.open();
+    // With the consent stored, no privacy dialog comes over the gallery.
+    const { page, screenshotScreen } = await app.open({ storage: { 'prefs:privacy_agreement': 'true' } });
     await openGallery(page);
     await page.getByRole('button', { name: '多选日期' }).click();
     const day = (d: number) => dayCell(page, new Date(now.getFullYear(), now.getMonth(), d));

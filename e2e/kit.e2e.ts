@@ -16,6 +16,18 @@ async function tapOutside(page: Page) {
   await page.mouse.click(180, 730);
 }
 
+/** Lets the tiles' open and close transitions come to rest, so a picture shows where they end. */
+async function transitionsDone(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 describe('UI kit gallery', () => {
   it('shows the kit, long titles of both bars cut at 250, and the -0.7 card in the upper half', async () => {
     const { page, screenshotScreen } = await openGallery(app);
@@ -37,6 +49,7 @@ describe('UI kit gallery', () => {
     await screenshotScreen('kit-state-views');
     await page.getByText('第一课 卧推与深蹲').click();
     await page.getByText('训练数据 3组').click();
+    await transitionsDone(page);
     await page.getByText('第3组 0.6m/s 60kg 8次 2.5min').scrollIntoViewIfNeeded();
     await screenshotScreen('kit-gallery-lower');
     await page.locator('[data-kit-gallery] section').first().scrollIntoViewIfNeeded();

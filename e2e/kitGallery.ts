@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 import type { AppFixture, AppPage } from './harness';
 
-/** Opens the app and pushes the gallery over its first screen. */
+/** Opens the app and pushes the gallery over its first screen (consent stored: no privacy dialog over it). */
 export async function openGallery(app: AppFixture): Promise<AppPage> {
-  const opened = await app.open();
+  const opened = await app.open({ storage: { 'prefs:privacy_agreement': 'true' } });
   const { page } = opened;
   await page.locator('.navigator').waitFor();
   await page.evaluate(() => window.appTestHooks?.openKitGallery());

@@ -6,8 +6,8 @@ const app = setupAppTests();
 
 describe('the demo backend behind the app', () => {
   it('shows the start screen and answers a sign-in from the app origin', async () => {
-    const { page } = await app.open();
-    await page.getByText('Torvane运动表现').first().waitFor({ state: 'visible' });
+    const { page, shownRoute } = await app.open();
+    expect(await shownRoute()).toBe('/SelectRolePage');
     const reply = await page.evaluate(async (url) => {
       const response = await fetch(`${url}/api/v1/login`, {
         method: 'POST',

@@ -38,12 +38,12 @@ async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: nu
 
 describe('pickers', () => {
   it('turns the province wheel and confirms the province with its first city and district', async () => {
-    const { page, screenshot } = await openGallery(app);
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '地址' }).click();
     const sheet = page.locator('[data-address-sheet]');
     await sheet.getByText('北京市').first().waitFor();
     expect(await selected(page, '[data-address-sheet]')).toEqual(['北京市', '市辖区', '东城区']);
-    await screenshot('address-picker');
+    await screenshotScreen('address-picker');
     await turnWheel(page, sheet.locator('.adm-picker-view-column').first(), 1, 44);
     await expect.poll(() => selected(page, '[data-address-sheet]')).toEqual(['天津市', '市辖区', '和平区']);
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -52,7 +52,7 @@ describe('pickers', () => {
   });
 
   it('picks a machine type in the filter, which reports and closes', async () => {
-    const { page, screenshot } = await openGallery(app);
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '筛选 -0.7' }).click();
     await card(page).getByText('游泳机').waitFor();
     await page
@@ -60,26 +60,26 @@ describe('pickers', () => {
       .evaluateAll((images) => Promise.all(images.map((image) => (image as HTMLImageElement).decode())));
     const box = await card(page).boundingBox();
     expect(box!.y + box!.height / 2).toBeLessThan(740 / 2);
-    await screenshot('device-filter');
+    await screenshotScreen('device-filter');
     await card(page).getByRole('button', { name: '风扇车' }).click();
     await card(page).waitFor({ state: 'detached' });
     expect(await logLines(page)).toEqual(['onSelected 3 5 风扇车', 'dismiss 筛选 -0.7']);
   });
 
   it('refuses a window whose end is not later, then accepts a later end', async () => {
-    const { page, screenshot } = await openGallery(app);
+    const { page, screenshotScreen } = await openGallery(app);
     await page.getByRole('button', { name: '时间' }).click();
     const dialog = card(page);
     await dialog.getByText('开始 06:00').waitFor();
     const box = await dialog.boundingBox();
     expect(box!.width).toBe(280);
-    await screenshot('time-range');
+    await screenshotScreen('time-range');
     await dialog.getByText('结束 08:00').click();
     await turnWheel(page, dialog.locator('.adm-picker-view-column').first(), -2, 36);
     await dialog.getByText('结束 06:00').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByText('选择的结束时间必须大于开始时间').waitFor();
-    await screenshot('time-range-refused');
+    await screenshotScreen('time-range-refused');
     expect(await dialog.isVisible()).toBe(true);
     await turnWheel(page, dialog.locator('.adm-picker-view-column').first(), 3, 36);
     await dialog.getByText('结束 09:00').waitFor();

@@ -5,9 +5,11 @@ const app = setupAppTests();
 
 describe('start', () => {
   it('shows the start screen with the app title', async () => {
-    const { page, screenshot } = await app.open();
-    await page.getByText('Torvane运动表现').first().waitFor({ state: 'visible' });
-    await screenshot('start');
+    const { page, screenshotScreen, shownRoute } = await app.open();
+    expect(await shownRoute()).toBe('/SelectRolePage');
+    await page.getByText('温馨提示').waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Torvane运动表现');
+    await screenshotScreen('start');
   });
 
   it('reaches the dev backend from the test', async () => {

@@ -857,6 +857,14 @@ describe('reply checks', () => {
       [],
     ],
     [
+      'a code "200" without a data part where a record is read (the reader refuses null, as before)',
+      () => ApiService.login('1', 'x'),
+      '/api/v1/login',
+      reply(200, { code: 200 }),
+      null,
+      ['登录失败，未知错误'],
+    ],
+    [
       'a body that is no JSON object',
       () => ApiService.refuse('m'),
       '/api/v1/invite/refuse/m',

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CourseSnapShotEntity } from '../bean/CourseSnapShotEntity';
 import { QueryEntity } from '../bean/QueryEntity';
 import { RecordDetailModel } from '../bean/RecordDetailModel';
@@ -11,12 +11,22 @@ import { SportSearchParamEntity } from '../bean/SportSearchParamEntity';
 import { TeacherHomePageItem } from '../bean/TeacherHomePageEntity';
 import { UserEntity } from '../bean/UserEntity';
 import { Navigator, type NavigatorState, NavKey } from '../platform/navigator';
+import { MemoryPreferenceStore } from '../platform/preferences';
 import * as Store from '../store/Store';
+import * as SpUtil from '../utils/SpUtil';
 import { BrowserRouteEntity } from './login/BrowserRouteEntity';
 import { CustomPlanRouteEntity } from './plan/CustomPlanRouteEntity';
 import { generatedRouteNames, generateRoute, namedRoutes, routeNames } from './routes';
 
-afterEach(cleanup);
+// The screens read the app's notifiers and preferences; the consent is stored, so the role screen
+// opens no dialog over itself.
+beforeEach(async () => {
+  await SpUtil.getInstance({ plain: new MemoryPreferenceStore([['privacy_agreement', true]]), secure: null });
+});
+afterEach(() => {
+  cleanup();
+  SpUtil.unloadForTesting();
+});
 
 function mountTable(): NavigatorState {
   const key = new NavKey();

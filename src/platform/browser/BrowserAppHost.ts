@@ -1,6 +1,6 @@
 // The browser's side of the app's own host channels ("GlobalMethod", "GlobalEvent"): there is no
 // native host, so calls are answered with nothing and no event arrives until a stand-in sends one.
-// The QR scanner, when given, answers its own calls.
+// The QR scanner, when given, answers its own calls; "exitProgram" closes or blanks the window.
 
 import { debugPrint } from '../../utils/log';
 import {
@@ -10,6 +10,7 @@ import {
   type HostBridge,
   type MethodCallHandler,
 } from '../channels';
+import { exitProgram } from './exitProgram';
 import { HostQrScanner } from './HostQrScanner';
 import type { ScannerOverlay } from './ScannerOverlay';
 
@@ -29,6 +30,10 @@ export class BrowserAppHost implements HostBridge {
   }
 
   invokeMethod(channel: string, method: string): Promise<ChannelValue> {
+    if (channel === 'GlobalMethod' && method === 'exitProgram') {
+      exitProgram();
+      return Promise.resolve(null);
+    }
     if (this.qrScanner?.handle(channel, method)) return Promise.resolve(null);
     debugPrint(`browser host: ${channel}#${method} has no native side`);
     return Promise.resolve(null);

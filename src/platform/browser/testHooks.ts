@@ -16,6 +16,8 @@ export interface AppTestHooks {
   currentRoute(): string;
   /** Every name of the route table. */
   routeNames(): string[];
+  /** The names of the navigator's stack, bottom first: "/" for the home route, null for a dialog. */
+  routeStack(): (string | null)[];
   /** Answers the open scanner overlay as if it had read `text`; false when none is open. */
   scan(text: string): boolean;
   /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
@@ -45,7 +47,7 @@ export function installTestHooks(hooks: Partial<AppTestHooks>, win: Window = win
 export function navigatorTestHooks(
   navKey: NavKey,
   routeNames: readonly string[],
-): Pick<AppTestHooks, 'pushNamed' | 'currentRoute' | 'routeNames'> {
+): Pick<AppTestHooks, 'pushNamed' | 'currentRoute' | 'routeNames' | 'routeStack'> {
   const navigator = () => {
     const state = navKey.currentState;
     if (!state) throw new Error('the root navigator is not built yet');
@@ -60,5 +62,6 @@ export function navigatorTestHooks(
       return jsonEncode({ name: route?.name ?? null, argument: route?.arguments });
     },
     routeNames: () => [...routeNames],
+    routeStack: () => navigator().history.map((route) => (route.isHome ? '/' : (route.pushedAs?.name ?? null))),
   };
 }

@@ -1,6 +1,88 @@
-import { NamedPlaceholder } from '../PlaceholderPage';
+// The password login of a student or a coach, with the ways to the SMS-code login, registration and
+// the forgotten password; the social buttons have their place in the lower half.
+import type { ReactNode } from 'react';
+import * as CustomView from '../../global/CustomView';
+import { setLoginAsStudent } from '../../global/loginAsStudent';
+import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { useRouteState } from '../../platform/navigator/useRouteState';
+import { readNotifier } from '../../platform/notifier';
+import * as TextStyles from '../../res/TextStyles';
+import { UserNotifier } from '../../store/notifier/UserNotifier';
+import { dismissKeyboard } from '../widget/dismissKeyboard';
+import { TextFieldView } from '../widget/TextFieldView';
+import { AgreementRow } from './AgreementRow';
+import { agreementTicked, setAgreementTicked } from './agreementTicked';
+import styles from './LoginPage.module.css';
+import { LoginState } from './LoginState';
 
-/** The password and social login screen; its route argument is the student flag. */
+const fieldLook = {
+  backgroundColor: 0xffffffff,
+  border: '1px solid #e6e6e6',
+  borderRadius: 22,
+  hintStyle: TextStyles.hintStyle,
+  style: TextStyles.textDark15,
+} as const;
+
+const icon = (name: string) => <img className={styles.icon} src={`images/${name}.png`} alt="" />;
+
+/** The place of the social-account and Apple buttons. */
+function thirdPartLoginWidget(_state: LoginState): ReactNode {
+  return <div className={styles.social} data-social-login="" />;
+}
+
 export function LoginPage() {
-  return <NamedPlaceholder route="/LoginPage" />;
+  const asStudent = useRouteArguments('/LoginPage') ?? true;
+  // Every build sets the role flag: from here on the sign-in flows read the role from it.
+  setLoginAsStudent(asStudent);
+  const navigator = useNavigator();
+  const state = useRouteState(() => new LoginState({ navigator, userNotifier: readNotifier(UserNotifier) }));
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps beside the fields only close the keyboard
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url(images/login_bg_${asStudent ? 1 : 2}.png)` }}
+      onClick={dismissKeyboard}
+    >
+      <div className={styles.top}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <img src="images/login_icon_back.png" alt="" />
+        </button>
+        <button type="button" className={styles.register} onClick={() => void navigator.pushNamed('/RegisterPage')}>
+          注册
+        </button>
+      </div>
+      <h1 className={styles.heading}>{asStudent ? '学员登录' : '教练登录'}</h1>
+      <div className={styles.form}>
+        <TextFieldView
+          {...fieldLook}
+          image={icon('login_icon_phone')}
+          hintText="请输入手机号码"
+          keyboardType="phone"
+          obscureText={false}
+          controller={state.phoneController}
+        />
+        <TextFieldView
+          {...fieldLook}
+          image={icon('login_icon_password')}
+          hintText="请输入密码"
+          obscureText
+          controller={state.passwordController}
+        />
+        <div className={styles.action}>{CustomView.flatButton('登录', () => void state.login())}</div>
+        <div className={styles.links}>
+          <button type="button" onClick={() => void navigator.pushNamed('/ForgetPasswordPage')}>
+            忘记密码
+          </button>
+          <span className={styles.bar} />
+          <button type="button" onClick={() => void navigator.pushNamed('/AuthCodePage')}>
+            验证码登录
+          </button>
+        </div>
+      </div>
+      {thirdPartLoginWidget(state)}
+      <div className={styles.foot}>
+        <AgreementRow navigator={navigator} value={agreementTicked} onChanged={setAgreementTicked} />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountNavigator, settle, tapBarrier } from '../../../test/mountNavigator';
 import { ManualClock } from '../../platform/clock';
@@ -83,6 +83,19 @@ const timeDialog = (start: string, end: string) => (log: string[]) => (
   />
 );
 
+/** Hands the time dialog a later start once "later" is tapped. */
+function LaterStartCaller({ log }: { log: string[] }) {
+  const [start, setStart] = useState('06:00:00');
+  return (
+    <>
+      <button type="button" onClick={() => setStart('07:30:00')}>
+        later
+      </button>
+      {timeDialog(start, '08:00:00')(log)}
+    </>
+  );
+}
+
 describe('StartEndTimePickWidget', () => {
   it('confirmed at once, closes and then reports 06:00 and 08:00, logging both date-times', async () => {
     const { log } = show(timeDialog('06:00:00', '08:00:00'));
@@ -127,6 +140,16 @@ describe('StartEndTimePickWidget', () => {
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(log).toEqual(['pop', 'onSelectTime 06:00 07:00']);
+  });
+
+  it('reads its fields once: a caller that hands in other times later changes nothing', async () => {
+    const { log } = show((log) => <LaterStartCaller log={log} />);
+    fireEvent.click(screen.getByText('later'));
+    await settle();
+    expect(screen.getByText('开始 06:00')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(log).toEqual(['pop', 'onSelectTime 06:00 08:00']);
   });
 
   it('"取消" closes and reports nothing', async () => {

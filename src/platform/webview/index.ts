@@ -1,0 +1,2 @@
+// A web page inside a screen.
+export { WebView, type WebViewProps } from './WebView';
