@@ -67,7 +67,16 @@ describe('the record detail', () => {
     for (const text of ['运动详情', '无动力跑步机', '00:10:05', '1.23km', '56kcal', '210w']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    await page.getByText('心率变化曲线').waitFor();
+    const curves = page.locator('[data-sport-chart]');
+    expect(await curves.evaluateAll((blocks) => blocks.map((b) => b.getAttribute('data-sport-chart')))).toEqual([
+      'speed',
+      'heartRate',
+    ]);
+    await page.locator('[data-sport-chart] canvas, [data-sport-chart] svg').first().waitFor();
     await screenshotScreen('record-detail-fresh');
+    await curves.last().scrollIntoViewIfNeeded();
+    await screenshotScreen('record-detail-curves');
     expect(await copiesOnBackend(page, startTime)).toBe(1);
     await expect.poll(() => pending(page)).toBe('[]');
     expect(app.backend.capture.of(upload)).toHaveLength(1);

@@ -1,10 +1,12 @@
 // One sport record: the machine and start time over the metric grid and the curves. A workout just
 // finished is uploaded when the screen opens; closing it tells the sport tab to reload.
-import type { ReactNode } from 'react';
+import { Fragment } from 'react';
 import type { RecordDetailModel } from '../../../../bean/RecordDetailModel';
 import { TransparentAppBar } from '../../../../global/CustomAppbar';
 import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
 import { NetworkImage } from '../../../widget/NetworkImage';
+import { buildRecordSportDataChart } from '../chart/buildSportDataChart';
+import { DataType } from '../chart/DataType';
 import styles from './RecordDetailPage.module.css';
 import { type CurveField, RecordDetailPageState } from './RecordDetailPageState';
 
@@ -35,9 +37,12 @@ function buildRecordDetailList(state: RecordDetailPageState) {
   );
 }
 
-function curve(field: CurveField, text: string): ReactNode {
-  return <div key={field} data-curve={field} data-chart={text} />;
-}
+const dataTypeOf: Record<CurveField, DataType> = {
+  speedChart: DataType.speed,
+  // The air bike's cadence curve is stored as its stroke rate.
+  strokeRateChart: DataType.rpm,
+  heartRateChart: DataType.heartRate,
+};
 
 export function RecordDetailPage({ isHistoryRecord, recordModel }: RecordDetailPageProps) {
   const navigator = useNavigator();
@@ -56,7 +61,9 @@ export function RecordDetailPage({ isHistoryRecord, recordModel }: RecordDetailP
       <div className={styles.content}>
         {buildRecordDetailList(state)}
         <div className={styles.line} />
-        {state.curves.map(({ field, text }) => curve(field, text))}
+        {state.curves.map(({ field, text }) => (
+          <Fragment key={field}>{buildRecordSportDataChart(text, dataTypeOf[field])}</Fragment>
+        ))}
         <div className={styles.end} />
       </div>
     </div>
