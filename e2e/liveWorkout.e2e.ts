@@ -46,7 +46,7 @@ async function endWorkout(page: Page) {
 }
 
 describe('live treadmill workout', () => {
-  it('shows the machine, refuses back, and ends on the record screen with a type-3 record', async () => {
+  it('shows the machine, refuses back, and ends on the record screen, which uploads the type-3 record', async () => {
     const { page, screenshotScreen } = await startTreadmill();
     const root = page.locator(live);
     await root.getByText('已连接').waitFor();
@@ -79,6 +79,9 @@ describe('live treadmill workout', () => {
     expect(shown.argument?.isHistoryRecord).toBe(false);
     expect(shown.argument?.recordModel?.type).toBe(3);
     expect(shown.argument?.recordModel?.sportTime).toBeGreaterThanOrEqual(16);
+    // The fresh record uploads from its detail screen.
+    await page.getByText('上传成功').waitFor();
+    await screenshotScreen('live-treadmill-record');
   }, 60_000);
 
   it('a run ended at once returns to the first route with the too-short toast', async () => {
