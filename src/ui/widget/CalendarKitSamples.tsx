@@ -1,5 +1,6 @@
 // The calendar dialogs' entries of the kit gallery.
 import type { NavigatorContext } from '../../global/GlobalUtils';
+import { systemClock } from '../../platform/clock';
 import * as Util from '../../utils/Util';
 import { showCustomSignPage, showMultiSelectStylePage, showSimpleRangePage } from './dayPickers';
 
@@ -11,7 +12,7 @@ export interface CalendarKitSamplesProps {
 
 /** Five days of this month, for the multi-day dialog's preselection. */
 function fiveDays(): string[] {
-  const now = new Date();
+  const now = new Date(systemClock.now());
   return [3, 5, 8, 13, 21].map((day) => Util.formatTime(new Date(now.getFullYear(), now.getMonth(), day)));
 }
 
