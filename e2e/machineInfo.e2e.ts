@@ -109,14 +109,14 @@ describe('the machine-type info pages', () => {
   });
 
   it.each([
-    ['/SwimInfoWidget', undefined, '游泳机', 'machine-info-swim'],
-    ['/AirBikeInfoWidget', undefined, '风扇车', 'machine-info-air-bike'],
-    ['/ClimberInfoWidget', 7, '登山机', 'machine-info-stepper'],
-  ])('%s (%s) is titled %s and shows its heart-rate curve', async (route, argument, title, picture) => {
+    ['/SwimInfoWidget', undefined, '游泳机', ['心率变化曲线'], 'machine-info-swim'],
+    ['/AirBikeInfoWidget', undefined, '风扇车', ['rpm变化曲线', '心率变化曲线'], 'machine-info-air-bike'],
+    ['/ClimberInfoWidget', 7, '登山机', ['心率变化曲线'], 'machine-info-stepper'],
+  ])('%s (%s) is titled %s and shows its curves %j', async (route, argument, title, curves, picture) => {
     const { page, screenshotScreen } = await signedIn();
-    const root = await openInfo(page, route, 1, argument);
+    const root = await openInfo(page, route, curves.length, argument);
     expect(await root.locator('header h1').textContent()).toBe(title);
-    expect(await root.locator('[data-sport-chart] > span').allTextContents()).toEqual(['心率变化曲线']);
+    expect(await root.locator('[data-sport-chart] > span').allTextContents()).toEqual(curves);
     await screenshotScreen(picture);
   });
 
