@@ -99,10 +99,8 @@ class Writer {
     const items = map.values();
     for (const key of map.keys()) {
       const item = items.next().value;
-      this.unit(open);
+      this.key(open, typeof key === 'string' ? key : String(key));
       open = 0x2c;
-      this.quoted(typeof key === 'string' ? key : String(key));
-      this.unit(0x3a);
       // Texts, the most common member, skip the dispatch.
       if (typeof item === 'string') this.quoted(item);
       else this.value(item, depth);
@@ -149,6 +147,29 @@ class Writer {
     } while (end > at);
   }
 
+  /** `{` or `,`, then a key between quotes and `:`. */
+  private key(open: number, text: string): void {
+    const count = text.length;
+    if (this.length + count + 4 > this.buffer.length) this.room(count + 4);
+    const buffer = this.buffer;
+    let at = this.length;
+    buffer[at++] = open;
+    buffer[at++] = 0x22;
+    for (let i = 0; i < count; i++) {
+      const c = text.charCodeAt(i);
+      if (needsEscape(c)) {
+        this.length = at;
+        this.escaped(text, i);
+        this.unit(0x3a);
+        return;
+      }
+      buffer[at++] = c;
+    }
+    buffer[at++] = 0x22;
+    buffer[at++] = 0x3a;
+    this.length = at;
+  }
+
   /** A text between quotes. */
   private quoted(text: string): void {
     const count = text.length;
@@ -158,7 +179,7 @@ class Writer {
     buffer[at++] = 0x22;
     for (let i = 0; i < count; i++) {
       const c = text.charCodeAt(i);
-      if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) {
+      if (needsEscape(c)) {
         this.length = at;
         this.escaped(text, i);
         return;
@@ -180,7 +201,7 @@ class Writer {
     let at = this.length;
     for (let i = from; i < count; i++) {
       const c = text.charCodeAt(i);
-      if (c >= 0x20 && c !== 0x22 && c !== 0x5c && (c < 0xd800 || c > 0xdfff)) {
+      if (!needsEscape(c)) {
         buffer[at++] = c;
         continue;
       }
@@ -230,6 +251,11 @@ class Writer {
     grown.set(this.buffer.subarray(0, this.length));
     this.buffer = grown;
   }
+}
+
+/** A control character, quote, backslash or surrogate (a surrogate is kept only as half of a pair). */
+function needsEscape(c: number): boolean {
+  return c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff);
 }
 
 const hexDigits = '0123456789abcdef';
