@@ -141,8 +141,26 @@ describe('jsonDecode', () => {
     ['one key in two objects', '[{"id":1,"n":{"id":2,"m":3}},{"id":4,"n":{"id":5,"m":6}}]'],
     ['objects under one key, through lists', '{"l":[{"x":{"y":1}},{"x":{"z":2}},{"x":[{"y":3}]}]}'],
     ['lists in lists', '[[1,[2,3]],[],[4],[[[]]],5,[6,7]]'],
+    ['a member left out now and then', '[{"a":1,"b":2,"c":3},{"a":4,"c":5},{"a":6,"b":7,"c":8},{"b":9},{"c":0,"a":1}]'],
+    [
+      'more followers of one key than are kept',
+      `[${['b', 'c', 'd', 'e', 'f', 'g', 'b', 'g'].map((k) => `{"a":1,"${k}":2}`).join(',')}]`,
+    ],
+    ['an empty key', '[{"":1,"a":2},{"":3,"a":4}]'],
   ])('reads the same shape again and again: %s', (_name, text) => {
     expect(jsonEncode(jsonDecode(text))).toBe(text);
+  });
+
+  it('reads a map of more new keys than one decode keeps, with objects and escaped keys in it', () => {
+    const members = Array.from(
+      { length: 3000 },
+      (_, i) => `"${i % 500 === 0 ? `\\u0041${i}` : `id${i}`}":{"n":${i},"m":[{"x":"${i}"}]}`,
+    );
+    const text = `{${members.join(',')}}`;
+    const map = jsonDecode(text) as Map<string, unknown>;
+    expect(map.size).toBe(3000);
+    expect([...map.keys()].slice(0, 2)).toEqual(['A0', 'id1']);
+    expect(jsonEncode(map)).toBe(text.replaceAll('\\u0041', 'A'));
   });
 
   it.each([

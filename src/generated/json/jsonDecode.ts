@@ -31,31 +31,46 @@ const keyCacheSize = 512;
 const maxCachedKey = 32;
 
 /**
- * A member key and what followed it last time: the next key of the same object and the first key of an
- * object inside its value. Replies repeat one shape per list, so most keys are checked against the
- * expected one instead of being looked up. `codes` are the key's characters (comparing them is faster than
- * comparing two texts), none for a key with escapes, whose text differs from the key.
+ * A member key and the keys that followed it: replies repeat a few shapes of object, so most keys are checked
+ * against the one expected instead of being looked up. `next` came after this key last time, `others` before
+ * that; `inner` is where the keys of an object in this key's value start (a node with no key of its own).
+ * `codes` are the characters of a plain key (comparing them is faster than comparing two texts); other keys
+ * have none and are never expected: one with escapes, as its text differs from the key, and "".
  */
 interface KeyNode {
-  readonly key: string;
-  readonly codes: readonly number[] | undefined;
+  key: string;
+  readonly codes: readonly number[];
   next: KeyNode | undefined;
+  others: KeyNode[] | undefined;
   inner: KeyNode | undefined;
 }
 
-function keyNode(key: string, codes: readonly number[] | undefined): KeyNode {
-  return { key, codes, next: undefined, inner: undefined };
+// How many keys besides the last one are kept as followers of a key.
+const maxOthers = 4;
+// How many keys one decode keeps for later: a map of ids brings new keys all the time. Past them, a key
+// that was not expected is held in one spare node that is never kept.
+const maxKeptKeys = 1024;
+
+const noCodes: readonly number[] = [];
+
+function keyNode(key: string, codes: readonly number[]): KeyNode {
+  return { key, codes, next: undefined, others: undefined, inner: undefined };
 }
 
 function charCodes(text: string): number[] {
-  return Array.from(text, (_, i) => text.charCodeAt(i));
+  const codes: number[] = [];
+  for (let i = 0; i < text.length; i++) codes.push(text.charCodeAt(i));
+  return codes;
 }
 
 class Parser {
   pos = 0;
-  readonly root = keyNode('', undefined);
+  readonly root = keyNode('', noCodes);
   private readonly keys: (string | undefined)[] = new Array(keyCacheSize);
-  private readonly keyCodes: number[][] = new Array(keyCacheSize);
+  private keptKeys = 0;
+  private readonly spare = keyNode('', noCodes);
+  // Whether the last key read had no escapes.
+  private plainKey = false;
   // The items of the lists being read, innermost last; each list is copied out at its exact length.
   private readonly items: JsonValue[] = [];
   private top = 0;
@@ -111,13 +126,14 @@ class Parser {
       this.pos++;
       return map;
     }
-    if (c !== 0x22) this.fail('Expected a key');
-    let key = this.expected(node.inner);
+    let key = node.inner;
     if (key === undefined) {
-      key = this.key();
+      key = keyNode('', noCodes);
       node.inner = key;
     }
     for (;;) {
+      if (c !== 0x22) this.fail('Expected a key');
+      key = this.expected(key.next) ?? this.follow(key);
       if (this.next() !== 0x3a) this.fail("Expected ':'");
       this.pos++;
       map.set(key.key, this.value(depth, key));
@@ -128,13 +144,7 @@ class Parser {
         this.pos--;
         this.fail("Expected ',' or '}'");
       }
-      if (this.next() !== 0x22) this.fail('Expected a key');
-      const previous = key;
-      key = this.expected(previous.next);
-      if (key === undefined) {
-        key = this.key();
-        previous.next = key;
-      }
+      c = this.next();
     }
   }
 
@@ -164,10 +174,41 @@ class Parser {
     return list;
   }
 
+  /** The key at `pos` (its opening quote), which follows `previous` but not as last time; `pos` then is past it. */
+  private follow(previous: KeyNode): KeyNode {
+    const last = previous.next;
+    const others = previous.others;
+    if (last !== undefined && others !== undefined) {
+      for (let i = 0; i < others.length; i++) {
+        const other = this.expected(others[i]);
+        if (other !== undefined) {
+          others[i] = last;
+          previous.next = other;
+          return other;
+        }
+      }
+    }
+    const text = this.key();
+    if (this.keptKeys === maxKeptKeys) {
+      this.spare.key = text;
+      return this.spare;
+    }
+    this.keptKeys++;
+    const key = keyNode(text, this.plainKey ? charCodes(text) : noCodes);
+    if (last !== undefined) {
+      if (others === undefined) previous.others = [last];
+      else if (others.length < maxOthers) others.push(last);
+      else others[maxOthers - 1] = last;
+    }
+    previous.next = key;
+    return key;
+  }
+
   /** `node` when the key at `pos` (its opening quote) is that plain key; `pos` then is past the key. */
   private expected(node: KeyNode | undefined): KeyNode | undefined {
-    const codes = node?.codes;
-    if (codes === undefined) return undefined;
+    if (node === undefined) return undefined;
+    const { codes } = node;
+    if (codes.length === 0) return undefined;
     const { text } = this;
     const start = this.pos + 1;
     const length = codes.length;
@@ -182,7 +223,7 @@ class Parser {
    * A key not expected: a plain key (no escapes) is looked up in a small cache by a hash of its characters,
    * so that every object holds the same key texts.
    */
-  private key(): KeyNode {
+  private key(): string {
     const { text } = this;
     const start = this.pos + 1;
     let i = start;
@@ -190,26 +231,23 @@ class Parser {
     for (;;) {
       const c = text.charCodeAt(i);
       if (c === 0x22) break;
-      if (c === 0x5c || !(c >= 0x20)) return keyNode(this.string(), undefined);
+      if (c === 0x5c || !(c >= 0x20)) {
+        this.plainKey = false;
+        return this.string();
+      }
       hash = (Math.imul(hash, 31) + c) | 0;
       i++;
     }
     this.pos = i + 1;
+    this.plainKey = true;
     const length = i - start;
-    if (length > maxCachedKey) {
-      const key = text.slice(start, i);
-      return keyNode(key, charCodes(key));
-    }
+    if (length > maxCachedKey) return text.slice(start, i);
     const slot = (hash ^ length) & (keyCacheSize - 1);
     const cached = this.keys[slot];
-    const cachedCodes = this.keyCodes[slot];
-    if (cached !== undefined && cachedCodes !== undefined && cached.length === length && text.startsWith(cached, start))
-      return keyNode(cached, cachedCodes);
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
     const key = text.slice(start, i);
-    const codes = charCodes(key);
     this.keys[slot] = key;
-    this.keyCodes[slot] = codes;
-    return keyNode(key, codes);
+    return key;
   }
 
   private string(): string {
