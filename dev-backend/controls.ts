@@ -27,6 +27,11 @@ export interface InjectedReply {
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /**
+   * Run the route first (it stores what it stores), then wait `delayMs` and drop the connection or send the
+   * route's own reply: the backend did the work but the client never hears of it in time.
+   */
+  afterRoute?: boolean;
   /** Answer only this many requests, then the route answers normally again. */
   times?: number;
 }

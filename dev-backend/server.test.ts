@@ -103,6 +103,17 @@ describe('dev backend frame', () => {
     await expect(call('/api/v1/gone')).rejects.toThrow();
   });
 
+  it('runs the route first when told, then drops the connection or answers after the delay', async () => {
+    let handled = 0;
+    routes.push({ method: 'POST', path: '/api/v1/store', access: 'open', handle: () => result(++handled) });
+    backend.inject('POST', '/api/v1/store', { afterRoute: true, drop: true, times: 1 });
+    await expect(call('/api/v1/store', { method: 'POST' }).then((reply) => reply.text())).rejects.toThrow();
+    expect(handled).toBe(1);
+    backend.inject('POST', '/api/v1/store', { afterRoute: true, delayMs: 50, times: 1 });
+    expect(await (await call('/api/v1/store', { method: 'POST' })).json()).toMatchObject({ data: 2 });
+    routes.pop();
+  });
+
   it('reads a multipart body field by field', async () => {
     const form = NewFormData.fromMap({
       contactUser: '李雷',

@@ -122,13 +122,8 @@ async function handle(
   capture.requests.push(captured);
 
   const injected = injections.take(method, path);
-  if (injected) {
-    if (injected.delayMs) await new Promise((r) => setTimeout(r, injected.delayMs));
-    if (injected.drop) {
-      request.socket.destroy();
-      return;
-    }
-    send(response, {
+  if (injected && !injected.afterRoute) {
+    await deliver(response, request, injected, {
       status: injected.status ?? 200,
       json: injected.json,
       text: injected.text,
@@ -136,22 +131,42 @@ async function handle(
     });
     return;
   }
+  const reply = await routeReply(app, origin, request, captured, query);
+  if (injected) await deliver(response, request, injected, reply);
+  else send(response, reply);
+}
 
-  if (path === '/health') {
-    send(response, { status: 200, text: 'ok' });
+/** Sends `reply` after the injection's delay, or drops the connection instead. */
+async function deliver(response: ServerResponse, request: IncomingMessage, injected: InjectedReply, reply: Reply) {
+  if (injected.delayMs) await new Promise((r) => setTimeout(r, injected.delayMs));
+  if (injected.drop && injected.afterRoute) {
+    // Part of the reply goes out first: a browser retries a request whose reused connection closed before
+    // any byte of a reply, which would run the route twice.
+    response.writeHead(reply.status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    response.write('{', () => request.socket.destroy());
     return;
   }
+  if (injected.drop) {
+    request.socket.destroy();
+    return;
+  }
+  send(response, reply);
+}
+
+async function routeReply(
+  app: BackendApp,
+  origin: string,
+  request: IncomingMessage,
+  captured: CapturedRequest,
+  query: Record<string, string>,
+): Promise<Reply> {
+  const { method, path } = captured;
+  if (path === '/health') return { status: 200, text: 'ok' };
   const match = matchRoute(app.routes, method, path);
-  if (!match) {
-    send(response, failure(`没有这个接口: ${method} ${path}`, 404));
-    return;
-  }
+  if (!match) return failure(`没有这个接口: ${method} ${path}`, 404);
   const token = header(request.headers['sports-user-token']);
   const session = match.route.access === 'open' || token === '' ? null : app.session(token);
-  if (match.route.access === 'token' && session === null) {
-    send(response, failure('登录已过期，请重新登录', 401));
-    return;
-  }
+  if (match.route.access === 'token' && session === null) return failure('登录已过期，请重新登录', 401);
   const routeRequest: RouteRequest = {
     method,
     path,
@@ -164,17 +179,14 @@ async function handle(
     session,
     json: () => decodeBody(captured.body),
   };
-  let reply: Reply;
   try {
-    reply = await match.route.handle(routeRequest);
+    return await match.route.handle(routeRequest);
   } catch (error) {
     // A body that is no JSON, or not the record the route reads, is the client's fault.
-    reply =
-      error instanceof SyntaxError || error instanceof TypeError
-        ? failure(`请求数据格式错误: ${error.message}`)
-        : failure(`服务器错误: ${String(error)}`, 500);
+    return error instanceof SyntaxError || error instanceof TypeError
+      ? failure(`请求数据格式错误: ${error.message}`)
+      : failure(`服务器错误: ${String(error)}`, 500);
   }
-  send(response, reply);
 }
 
 function send(response: ServerResponse, reply: Reply): void {

@@ -82,6 +82,11 @@ describe('first start', () => {
     await tick(page);
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await mainAboveLogin(page, '/StudentMainPage');
+    // The home route beneath turns into the scaffold too; only the shown one offers the invitation.
+    await page.getByText('邀请信息').first().waitFor();
+    await top(page).locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    expect(await stack(page)).toEqual(['/', '/LoginPage', '/StudentMainPage', null]);
+    expect(app.backend.capture.of('/api/v1/msg', 'GET')).toHaveLength(1);
   });
 
   it('"取消" ends the app: the window closes where the browser lets it, else a blank screen covers it', async () => {

@@ -184,4 +184,29 @@ describe('the student scaffold', () => {
     expect(await page.getByText('暂无运动记录').isVisible()).toBe(true);
     await screenshotScreen('record-list-empty');
   });
+
+  it('shows no broken-picture sign where the avatar cannot be loaded', async () => {
+    const { page, context, screenshotScreen } = await openScaffold(false, [/Failed to load resource/]);
+    let refused = 0;
+    await context.route('**/images/avatar/**', (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await page.reload();
+    await page.locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByText('健康数据').waitFor();
+    // The failed avatars are gone once their errors have been handled, on both tabs.
+    await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('img')].some(
+            (image) => image.complete && image.naturalWidth === 0,
+          ),
+        ),
+      )
+      .toBe(false);
+    await screenshotScreen('student-main-mine-no-avatar');
+  });
 });

@@ -35,6 +35,8 @@ export const config = {
   weiboRedirectUrl: setting('VITE_WEIBO_REDIRECT_URL'),
   universalLink: setting('VITE_UNIVERSAL_LINK'),
   appStoreId: setting('VITE_APP_STORE_ID'),
+  /** The own rank row's avatar when the backend sends none; empty: the placeholder shows. */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
   /** The picture of a machine model whose entry names none; empty: the stand-in picture shows. */
   defaultDeviceImage: setting('VITE_DEFAULT_DEVICE_IMAGE'),
 };

@@ -2,6 +2,8 @@
 // metrics, and the root app under the app-wide notifiers.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RecordDetailModel } from './bean/RecordDetailModel';
+import { jsonDecode } from './generated/json';
 import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
@@ -97,6 +99,7 @@ export async function main(): Promise<void> {
       loginAsStudent: () => loginAsStudent,
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),
       scan: (text) => scanner.read(text),
+      recordModel: (jsonText) => RecordDetailModel.fromMap(jsonDecode(jsonText)),
       openScanner: probeScanner,
       openKitGallery: async () => {
         const navigator = GlobalUtils.navKey.currentState;

@@ -1,4 +1,5 @@
-// The title bars of the pages: white for ordinary pages, black for the machine screens.
+// The title bars of the pages: white for ordinary pages, black for the machine screens, clear (white title
+// and arrow) over a coloured page or picture.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../res/assetUrl';
 import * as TextStyles from '../res/TextStyles';
@@ -11,7 +12,7 @@ export interface BarOptions {
 }
 
 function titleBar(
-  look: 'light' | 'dark',
+  look: 'light' | 'dark' | 'clear',
   titleStyle: CSSProperties,
   context: NavigatorContext | null,
   title: string,
@@ -51,5 +52,13 @@ export class DarkAppBar {
 
   static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
     return titleBar('dark', TextStyles.textWhite16, context, title, options);
+  }
+}
+
+export class TransparentAppBar {
+  private constructor() {}
+
+  static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
+    return titleBar('clear', TextStyles.textWhite16, context, title, options);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimal } from './numberForms';
+import { formatDecimal, roundHalfAway } from './numberForms';
 
 describe('number forms', () => {
   it.each([
@@ -12,5 +12,15 @@ describe('number forms', () => {
     ['tiny', 1.5e-7, '1.5e-7'],
   ])('decimal %s', (_name, value, text) => {
     expect(formatDecimal(value)).toBe(text);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [0.5, 1],
+    [0, 0],
+  ])('rounds %d to %d, halves away from zero', (value, rounded) => {
+    expect(roundHalfAway(value)).toBe(rounded);
   });
 });

@@ -13,3 +13,8 @@ export function formatDecimal(value: number): string {
   }
   return `${text}.0`;
 }
+
+/** The nearest whole number, halves away from zero (2.5 -> 3, -2.5 -> -3). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -1,6 +1,7 @@
 // What development builds and browser tests reach into the running app through: `window.appTestHooks`.
 // Production builds have none; every caller installs its hooks under `if (offersTestHooks)`, which the
 // production build folds to false and drops with the code behind it.
+import type { RecordDetailModel } from '../../bean/RecordDetailModel';
 import { jsonEncode } from '../../generated/json';
 import type { NavKey } from '../navigator';
 import type { CustomPushMessage } from './BrowserPushSdk';
@@ -21,6 +22,8 @@ export interface AppTestHooks {
   scan(text: string): boolean;
   /** Opens a scanner as the app does and gives the first answer the app hears, as JSON text. */
   openScanner(kind: 'inApp' | 'host'): Promise<string>;
+  /** A sport record read from JSON text as the backend's records are, to hand to a route. */
+  recordModel(jsonText: string): RecordDetailModel;
   /** Pushes the UI kit's gallery (loaded on this call) on the root navigator. */
   openKitGallery(): Promise<void>;
   /** Connects the simulated machine of exactly this BLE name; true once the app holds it (false after 15 s). */

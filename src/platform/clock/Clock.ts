@@ -29,3 +29,22 @@ export function scheduleEvery(
   }
   return () => cancel();
 }
+
+/**
+ * Runs `task(n)` for tick n, due at the start + `intervalMs` × n, until the returned function is called. The
+ * tick number comes from the clock's time at the firing, so a late firing keeps the count and the next one
+ * is due at its own time again; a firing so late that it passes a tick skips that tick's number.
+ */
+export function scheduleTicks(clock: Clock, intervalMs: number, task: (tick: number) => void): () => void {
+  const start = clock.now();
+  let last = 0;
+  let cancel = clock.schedule(intervalMs, fire);
+  function fire(): void {
+    // A firing a little early (timer rounding) is still the next tick, never the previous one again.
+    const tick = Math.max(last + 1, Math.floor((clock.now() - start) / intervalMs));
+    last = tick;
+    cancel = clock.schedule(start + (tick + 1) * intervalMs - clock.now(), fire);
+    task(tick);
+  }
+  return () => cancel();
+}

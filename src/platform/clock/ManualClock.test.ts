@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { scheduleEvery } from './Clock';
+import { StallingClock } from '../../../test/StallingClock';
+import { scheduleEvery, scheduleTicks } from './Clock';
 import { ManualClock } from './ManualClock';
 
 describe('ManualClock', () => {
@@ -39,5 +40,23 @@ describe('ManualClock', () => {
     expect(clock.pending()).toBe(0);
     clock.advance(500);
     expect(ticks).toHaveLength(3);
+  });
+});
+
+describe('scheduleTicks', () => {
+  it.each([
+    ['on time', () => 0, [1, 2, 3, 4, 5, 6, 7, 8]],
+    // The 4th firing comes 600 ms late, at 1600: it is tick 6, and tick 7 is due at 1750 again.
+    ['one firing 600 ms late', (n: number) => (n === 4 ? 600 : 0), [1, 2, 3, 6, 7, 8]],
+    // The 3rd firing comes 1 ms early: still tick 3, and tick 4 keeps its time.
+    ['one firing early', (n: number) => (n === 3 ? -1 : 0), [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('numbers each firing by its time (%s)', (_name, lateBy, expected) => {
+    const clock = new StallingClock(1000, lateBy);
+    const ticks: number[] = [];
+    const stop = scheduleTicks(clock, 250, (tick) => ticks.push(tick));
+    clock.advance(2000);
+    stop();
+    clock.advance(1000);
+    expect([ticks, clock.pending()]).toEqual([expected, 0]);
   });
 });

@@ -1,3 +1,3 @@
 // Every timer of the app runs on an injected `Clock`.
-export { type Clock, scheduleEvery, systemClock } from './Clock';
+export { type Clock, scheduleEvery, scheduleTicks, systemClock } from './Clock';
 export { ManualClock } from './ManualClock';

@@ -33,4 +33,4 @@ export {
   useScreenAttempt,
 } from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
-export { useOncePerShowing, useRouteState } from './useRouteState';
+export { useOncePerShowing, useRouteState, useViewState } from './useRouteState';

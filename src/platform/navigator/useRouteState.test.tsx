@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { Navigator } from './Navigator';
 import { NavKey } from './NavKey';
-import { useOncePerShowing, useRouteState } from './useRouteState';
+import { useOncePerShowing, useRouteState, useViewState } from './useRouteState';
 
 interface TestArgs {
   '/Counter': undefined;
@@ -64,6 +64,20 @@ function mountNavigator(): NavKey<TestArgs> {
   return key;
 }
 
+/** A screen whose tab shows while its count is even. */
+function Tab() {
+  const state = useViewState(() => new CounterState());
+  return <i>{`tab ${state.id}`}</i>;
+}
+function TabScreen() {
+  const state = useRouteState(() => new CounterState());
+  return (
+    <button type="button" onClick={() => state.increment()}>
+      {state.count % 2 === 0 ? <Tab /> : 'hidden'}
+    </button>
+  );
+}
+
 afterEach(() => {
   cleanup();
   journal = [];
@@ -114,5 +128,24 @@ describe('useRouteState under StrictMode', () => {
     unmount();
     await settle();
     expect(journal.slice(2)).toEqual([`request cleanup ${id}`, `disposed ${id}`]);
+  });
+
+  it('a view state inside a route is kept through the remount and made anew when the view shows again', async () => {
+    const key = new NavKey<TestArgs>();
+    render(
+      <StrictMode>
+        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <TabScreen /> }} />
+      </StrictMode>,
+    );
+    act(() => void key.currentState?.pushNamed('/Counter'));
+    await settle();
+    const screenId = made - 1;
+    expect(journal).toEqual([`made ${screenId}`, `made ${made}`]);
+    fireEvent.click(screen.getByRole('button'));
+    await settle();
+    expect(journal.slice(2)).toEqual([`disposed ${screenId + 1}`]);
+    fireEvent.click(screen.getByRole('button'));
+    await settle();
+    expect(screen.getByRole('button').textContent).toBe(`tab ${screenId + 2}`);
   });
 });

@@ -20,7 +20,7 @@ interface Held {
 
 let created = 0;
 const byRoute = new WeakMap<Route, Map<string, Held>>();
-/** Outside a navigator (the machine-list start mode) a state lives as long as its view is mounted. */
+/** Outside a navigator (the machine-list start mode), and for `useViewState`, a state lives as long as its view. */
 const unrouted = new Map<string, Held>();
 const unmounted = new Set<string>();
 
@@ -59,22 +59,33 @@ function disposeUnmounted(): void {
  */
 export function useRouteState<T extends Disposable>(factory: () => T): T {
   const route = useRouteEntry();
+  return useHeld(route ? slotsOf(route) : unrouted, !route, factory);
+}
+
+/**
+ * The state of a view that starts afresh each time it is shown (a tab page): made at its mount, kept
+ * through StrictMode's remount, disposed at its real unmount, also inside a route.
+ */
+export function useViewState<T extends Disposable>(factory: () => T): T {
+  return useHeld(unrouted, true, factory);
+}
+
+function useHeld<T extends Disposable>(slots: Map<string, Held>, viewLifetime: boolean, factory: () => T): T {
   const key = useId();
-  const slots = slotsOf(route);
   let slot = slots.get(key);
   if (!slot) {
     slot = { value: factory(), order: created++, mounts: 0 };
     slots.set(key, slot);
   }
   useEffect(() => {
-    if (route) return;
+    if (!viewLifetime) return;
     slot.mounts += 1;
     return () => {
       slot.mounts -= 1;
       if (unmounted.size === 0) queueMicrotask(disposeUnmounted);
       unmounted.add(key);
     };
-  }, [route, key, slot]);
+  }, [viewLifetime, key, slot]);
   const value = slot.value as T;
   useListenable(value instanceof ChangeNotifier ? value : null);
   return value;

@@ -1,7 +1,8 @@
 // The student's main scaffold: home, sport and mine tabs over one tab bar. The home and sport tabs are
 // made once and kept; the mine tab is kept once it has shown. Back never leaves it.
 import { type ReactNode, useState } from 'react';
-import { useWillPop } from '../../../platform/navigator';
+import { useOncePerShowing, useWillPop } from '../../../platform/navigator';
+import { RecordUploadQueue } from '../../../store/RecordUploadQueue';
 import { TabHome } from './home/TabHome';
 import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
 import { TabMine } from './mine/TabMine';
@@ -20,6 +21,8 @@ const refuseBack = () => false;
 export function StudentMainPage() {
   useInvitationCheck();
   useWillPop(refuseBack);
+  // Workouts whose upload did not finish (closed app, lost reply) go out at every start.
+  useOncePerShowing(() => void RecordUploadQueue.instance.flush());
   const [current, setCurrent] = useState(0);
   const [mineShown, setMineShown] = useState(false);
   const show = (index: number) => {

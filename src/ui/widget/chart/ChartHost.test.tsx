@@ -67,6 +67,24 @@ describe('ChartHost', () => {
     expect(box.textContent).not.toContain('周三');
   });
 
+  it('shows the x window of a zoomed chart in data-x-window, following every zoom and pan', async () => {
+    const zoomed: ChartOption = {
+      animation: false,
+      xAxis: { type: 'value' },
+      yAxis: { type: 'value' },
+      dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'none', startValue: 0, endValue: 20 }],
+      series: [{ type: 'line', data: Array.from({ length: 11 }, (_, i) => [i * 10, i]) }],
+    };
+    const { container, rerender } = render(<ChartHost option={zoomed} />);
+    const box = container.firstElementChild as HTMLElement;
+    resizeTo(360, 200);
+    await waitFor(() => expect(box.dataset.xWindow).toBe('0,20'));
+    act(() => getInstanceByDom(box)?.dispatchAction({ type: 'dataZoom', startValue: 30, endValue: 50 }));
+    expect(box.dataset.xWindow).toBe('30,50');
+    rerender(<ChartHost option={option} />);
+    expect(box.dataset.xWindow).toBeUndefined();
+  });
+
   it('renders an option in server-side SVG mode with its labels and target line', () => {
     const svg = renderChartSvg(option, 360, 240);
     expect(svg).toMatch(/^<svg[^>]* width="360" height="240"/);

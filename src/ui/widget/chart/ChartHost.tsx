@@ -1,5 +1,7 @@
 // The one host of the app's ECharts charts: loads ECharts on first use, fills its box and follows its
-// size, draws the option it is given, and disposes the chart when it leaves the screen.
+// size, draws the option it is given, and disposes the chart when it leaves the screen. A chart that zooms
+// its x axis shows its window in the box's `data-x-window` attribute ("start,end"), kept up to date as the user
+// drags or pinches.
 import type { EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { ChartOption } from './echarts';
@@ -64,8 +66,36 @@ export function ChartHost({ option, className, style }: ChartHostProps) {
   }, []);
 
   useEffect(() => {
-    chart?.setOption(option, true);
+    const element = box.current;
+    if (!chart || !element) return;
+    const showWindow = () => {
+      const window = xWindowOf(chart);
+      if (window === null) delete element.dataset.xWindow;
+      else element.dataset.xWindow = window;
+    };
+    chart.setOption(option, true);
+    showWindow();
+    chart.on('datazoom', showWindow);
+    return () => {
+      if (!chart.isDisposed()) chart.off('datazoom', showWindow);
+    };
   }, [chart, option]);
 
   return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+}
+
+interface ZoomState {
+  xAxisIndex?: unknown;
+  startValue?: unknown;
+  endValue?: unknown;
+}
+
+/** The window of the chart's zoom on x ("0,45"), or null when it has none. */
+function xWindowOf(chart: EChartsType): string | null {
+  const zooms = (chart.getOption() as { dataZoom?: ZoomState[] }).dataZoom;
+  const zoom = zooms?.find(
+    ({ xAxisIndex }) => typeof xAxisIndex === 'number' || (Array.isArray(xAxisIndex) && xAxisIndex.length > 0),
+  );
+  if (typeof zoom?.startValue !== 'number' || typeof zoom.endValue !== 'number') return null;
+  return `${zoom.startValue},${zoom.endValue}`;
 }

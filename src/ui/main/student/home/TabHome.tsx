@@ -9,7 +9,7 @@ import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { RcExpansionTile } from '../../../widget/RcExpansionTile';
 import { RcListTile } from '../../../widget/RcListTile';
-import { SexIcon } from '../SexIcon';
+import { SexIcon, UserAvatar } from '../SexIcon';
 import styles from './TabHome.module.css';
 import { liveHomeServices, TabHomeState } from './TabHomeState';
 
@@ -18,7 +18,7 @@ function UserInfo() {
   const user = notifier.user;
   return (
     <div className={styles.card} data-user-card="">
-      <img className={styles.avatar} src={user?.thumbnailAvatar ?? ''} alt="" />
+      <UserAvatar className={styles.avatar} src={user?.thumbnailAvatar} sex={user?.sex} />
       <div className={styles.cardText}>
         <div className={styles.name}>
           <span className={styles.nick}>{user?.nickName ?? ''}</span>

@@ -8,7 +8,7 @@ import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
 import { BrowserRouteEntity } from '../../../login/BrowserRouteEntity';
 import { showCustomDialog } from '../../../widget/CustomDialog';
-import { SexIcon } from '../SexIcon';
+import { SexIcon, UserAvatar } from '../SexIcon';
 import { MineItem, NormalItem } from './MineItem';
 import styles from './TabMine.module.css';
 import { TabMineState } from './TabMineState';
@@ -46,7 +46,7 @@ function TopInfo({ navigator }: { navigator: NavigatorState }) {
   const user = useNotifier(UserNotifier).user;
   return (
     <button type="button" className={styles.top} onClick={() => void navigator.pushNamed('/MePage')}>
-      <img className={styles.avatar} src={user?.avatar ?? ''} alt="" />
+      <UserAvatar className={styles.avatar} src={user?.avatar} sex={user?.sex} />
       <div className={styles.topText}>
         <div className={styles.name}>
           <b>{user?.nickName ?? ''}</b>

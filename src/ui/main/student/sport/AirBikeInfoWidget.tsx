@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../PlaceholderPage';
+import { MachineInfoPage } from './MachineInfoPage';
+import { airBike } from './machineInfoMembers';
 
-/** The machine-type info screen of the air bike. */
+/** The machine-type info page of the air bike. */
 export function AirBikeInfoWidget() {
-  return <NamedPlaceholder route="/AirBikeInfoWidget" />;
+  return <MachineInfoPage member={airBike} />;
 }

@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../PlaceholderPage';
+import { MachineInfoPage } from './MachineInfoPage';
+import { noPowerTreadmill } from './machineInfoMembers';
 
-/** The machine-type info screen of the no-power treadmill. */
+/** The machine-type info page of the no-power treadmill. */
 export function NoPowerTreadmillInfoWidget() {
-  return <NamedPlaceholder route="/NoPowerTreadmillInfoWidget" />;
+  return <MachineInfoPage member={noPowerTreadmill} />;
 }

@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../PlaceholderPage';
+import { MachineInfoPage } from './MachineInfoPage';
+import { swim } from './machineInfoMembers';
 
-/** The machine-type info screen of the swim machine. */
+/** The machine-type info page of the swim machine. */
 export function SwimInfoWidget() {
-  return <NamedPlaceholder route="/SwimInfoWidget" />;
+  return <MachineInfoPage member={swim} />;
 }

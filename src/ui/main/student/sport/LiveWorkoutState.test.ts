@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest';
+import {
+  handedRecord,
+  type OpenedWorkout,
+  openWorkout,
+  sent,
+  settle,
+  type WorkoutRig,
+  workoutRig,
+} from '../../../../../test/liveWorkoutRig';
+import { MotionCode, MotionState } from '../../../../gantrix';
+import type { SimDevice, WorkoutScript } from '../../../../platform/simulated';
+import { type LiveWorkoutMember, tooShortToast } from './LiveWorkoutState';
+import { InMotionNoPowerPageState } from './motion2/InMotionNoPowerPageState';
+
+const run = (seconds: number, kmh = 6): WorkoutScript[number] => ({
+  kind: 'run',
+  seconds,
+  kmh,
+  watts: 100,
+  heartRate: 120,
+});
+
+interface Ending {
+  readonly name: string;
+  readonly script: WorkoutScript | null;
+  /** What happens to the open screen. */
+  readonly act: (workout: OpenedWorkout, rig: WorkoutRig) => void;
+  readonly routes: string[];
+  readonly toasts: string[];
+  readonly cancels: number;
+  /** The record's sportTime, for a record. */
+  readonly sportTime?: number;
+}
+
+const seconds = (s: number) => s * 1000;
+/** The user chooses to end at `s` seconds; the machine answers the stop command within the second after. */
+const endAt =
+  (s: number): Ending['act'] =>
+  (w, r) => {
+    r.clock.advance(seconds(s));
+    w.endByUser();
+    r.clock.advance(seconds(1));
+  };
+const stopReport = () => Object.assign(new MotionState(), { code: MotionCode.stop });
+
+const endings: Ending[] = [
+  {
+    name: 'the user ends at 20 s',
+    script: [run(60)],
+    act: endAt(20.4),
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 1,
+    sportTime: 20,
+  },
+  {
+    name: 'the user ends at once',
+    script: [run(60)],
+    act: endAt(2),
+    routes: ['/'],
+    toasts: [tooShortToast],
+    cancels: 1,
+  },
+  {
+    name: 'the machine stops after 20 s with the end dialog open',
+    script: [run(20), { kind: 'stop', seconds: 60 }],
+    act: (w, r) => {
+      r.clock.advance(seconds(18));
+      w.state.showCancelUserDialog();
+      r.clock.advance(seconds(5));
+    },
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 1,
+    sportTime: 19,
+  },
+  {
+    name: 'the connection is lost at 20 s',
+    script: [run(20), { kind: 'disconnect' }],
+    act: (_w, r) => r.clock.advance(seconds(25)),
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 0,
+    sportTime: 19,
+  },
+  {
+    name: 'a machine fault only toasts; the user ends later',
+    script: [run(8), { kind: 'fault', seconds: 2, errorCode: 5106 }, run(60)],
+    act: endAt(20.4),
+    routes: ['/', '/RecordDetailPage'],
+    toasts: ['{errorCode: 5106, errorDescription: 安全锁断开}'],
+    cancels: 1,
+    sportTime: 18,
+  },
+  {
+    name: 'the screen is left',
+    script: [run(60)],
+    act: (w, r) => {
+      r.clock.advance(seconds(10));
+      w.navigator.removeRoute(w.route);
+    },
+    routes: ['/'],
+    toasts: [],
+    cancels: 1,
+  },
+  {
+    // The machine's stop frame repeats its last data: the workout's last report is a second short of the run.
+    name: 'the machine stops, its last report at 15 s',
+    script: [run(16), { kind: 'stop', seconds: 60 }],
+    act: (_w, r) => r.clock.advance(seconds(20)),
+    routes: ['/'],
+    toasts: [tooShortToast],
+    cancels: 1,
+  },
+  {
+    name: 'the machine stops, its last report at 16 s with 0 m',
+    script: [run(17, 0), { kind: 'stop', seconds: 60 }],
+    act: (_w, r) => r.clock.advance(seconds(20)),
+    routes: ['/'],
+    toasts: [tooShortToast],
+    cancels: 1,
+  },
+  {
+    name: 'the machine stops, its last report at 16 s with 1 m',
+    script: [run(17, 0.3), { kind: 'stop', seconds: 60 }],
+    act: (_w, r) => r.clock.advance(seconds(20)),
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 1,
+    sportTime: 16,
+  },
+  {
+    name: 'two stop reports',
+    script: [run(20), { kind: 'stop', seconds: 60 }],
+    act: (w, r) => {
+      r.clock.advance(seconds(22));
+      w.state.deviceDelegateForStateChange(stopReport());
+    },
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 1,
+    sportTime: 19,
+  },
+  {
+    name: 'a stop report and then a lost connection',
+    script: [run(20), { kind: 'stop', seconds: 60 }],
+    act: (_w, r) => {
+      r.clock.advance(seconds(20.3));
+      r.host.dropConnection();
+      r.clock.advance(seconds(1));
+    },
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 0,
+    sportTime: 19,
+  },
+  {
+    name: 'the screen is closed while the stop command repeats',
+    script: [run(60)],
+    act: (w, r) => {
+      r.clock.advance(seconds(20));
+      // The first stop command goes out 200 ms after the choice; the machine has not answered yet.
+      w.endByUser();
+      r.clock.advance(210);
+      w.navigator.removeRoute(w.route);
+    },
+    routes: ['/'],
+    toasts: [],
+    cancels: 1,
+  },
+  {
+    name: 'no machine, and the end chosen',
+    script: null,
+    act: (w, r) => {
+      r.clock.advance(seconds(5));
+      expect([w.state.polling, r.clock.pending(), w.state.valueList]).toEqual([
+        false,
+        0,
+        ['-:-:-', '-.-', '-.-', '-', '-'],
+      ]);
+      w.endByUser();
+    },
+    routes: ['/'],
+    toasts: [tooShortToast],
+    cancels: 0,
+  },
+];
+
+const devices: SimDevice[] = endings.flatMap((ending, i) =>
+  ending.script
+    ? [{ name: `QX-K352Y-${i}`, peripheralId: `P${i}`, kind: 'treadmill' as const, script: ending.script }]
+    : [],
+);
+const rig = workoutRig(devices);
+
+describe('LiveWorkoutState endings', () => {
+  it.each(endings.map((ending) => [ending.name, ending] as const))('%s', async (_name, ending) => {
+    const device = devices.find((candidate) => candidate.script === ending.script) ?? null;
+    const workout = openWorkout(rig, InMotionNoPowerPageState, device);
+    const machine = rig.manager.motionDevice;
+    ending.act(workout, rig);
+    await settle();
+    rig.clock.advance(100);
+    const { state } = workout;
+    expect(workout.routes()).toEqual(ending.routes);
+    expect(workout.toasts).toEqual(ending.toasts);
+    expect(handedRecord(workout.navigator)?.sportTime ?? null).toBe(ending.sportTime ?? null);
+    // A clean link: nothing scheduled, no delegate, one disconnection asked while a machine was held.
+    expect({
+      polling: state.polling,
+      stopping: state.stopping,
+      pending: rig.clock.pending(),
+      delegate: machine?.delegate ?? null,
+      held: rig.manager.motionDevice,
+      cancels: sent.filter((call) => call === 'cancelConnectWithPeripheral').length,
+      wakeLock: workout.wakeLock.calls,
+    }).toEqual({
+      polling: false,
+      stopping: false,
+      pending: 0,
+      delegate: null,
+      held: null,
+      cancels: ending.cancels,
+      wakeLock: ['enable', 'disable'],
+    });
+  });
+});
+
+// The columns the older screens use, on a treadmill row: the start command repeats until the start report,
+// the poll goes on while the stop command repeats, the chart gets each sampled second, 15 s or less closes
+// the screen without a word.
+const olderStyle: LiveWorkoutMember = {
+  ...InMotionNoPowerPageState,
+  startCommand: (device) => device.controlForStart(),
+  endDialog: 'ConfirmCancelWidget',
+  backRefused: false,
+  wakeLockAndPicture: false,
+  pollDuringStop: 'kept',
+  tooShort: 'atMost15',
+  chartFeed: 'whenSampled',
+  chartSample: (model) => ({ power: model.power, strokeRate: model.strokeRate, time: model.longTime }),
+  chartZero: { power: 0, strokeRate: 0, time: 0 },
+};
+const olderRig = [
+  {
+    name: 'QX-K352Y-OLD1',
+    peripheralId: 'O1',
+    kind: 'treadmill' as const,
+    script: [{ kind: 'idle' as const, seconds: 600 }, run(600)],
+  },
+  {
+    name: 'QX-K352Y-OLD2',
+    peripheralId: 'O2',
+    kind: 'treadmill' as const,
+    script: [{ kind: 'idle' as const, seconds: 600 }, run(600)],
+  },
+];
+devices.push(...olderRig);
+
+describe('LiveWorkoutState columns of the older screens', () => {
+  it.each([
+    ['10 s closes the screen silently', olderRig[0]!, 10, ['/'], null],
+    ['20 s hands on the record', olderRig[1]!, 20, ['/', '/RecordDetailPage'], 20],
+  ])('%s', async (_name, device, endAt, routes, sportTime) => {
+    const workout = openWorkout(rig, olderStyle, device);
+    const opened = rig.clock.now();
+    const { state } = workout;
+    const chart: number[] = [];
+    state.chartData?.addListener(() => chart.push(state.chartData?.value.time ?? -1));
+    expect([state.polling, sent]).toEqual([false, ['stopScan']]);
+    rig.clock.advance(200 + 20);
+    // The machine's reply to the start command is its start report: the poll starts, with the user data.
+    expect([state.polling, state.startTime === opened + 220, sent]).toEqual([
+      true,
+      true,
+      ['stopScan', 'send 53 01', 'send 53 00'],
+    ]);
+    rig.clock.advance(seconds(endAt + 0.5));
+    state.confirmEnd();
+    // The first stop command has gone out at 200 ms, its answer is not in yet: the poll goes on.
+    rig.clock.advance(210);
+    expect([state.polling, sent.filter((call) => call === 'send 53 03')]).toEqual([true, ['send 53 03']]);
+    rig.clock.advance(seconds(1));
+    await settle();
+    rig.clock.advance(100);
+    expect([workout.routes(), workout.toasts, handedRecord(workout.navigator)?.sportTime ?? null]).toEqual([
+      routes,
+      [],
+      sportTime,
+    ]);
+    expect(chart).toEqual(state.motionHandle.motionModelList.map((model) => model.longTime));
+    expect([rig.clock.pending(), rig.manager.motionDevice, state.chartData?.hasListeners]).toEqual([0, null, false]);
+  });
+});
