@@ -99,7 +99,7 @@ class Writer {
     const items = map.values();
     for (const key of map.keys()) {
       const item = items.next().value;
-      this.key(open, typeof key === 'string' ? key : String(key));
+      this.quoted(typeof key === 'string' ? key : String(key), open);
       open = 0x2c;
       // Texts, the most common member, skip the dispatch.
       if (typeof item === 'string') this.quoted(item);
@@ -114,10 +114,8 @@ class Writer {
     for (const key of Object.keys(object)) {
       const item = object[key];
       if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
-      this.unit(open);
+      this.quoted(key, open);
       open = 0x2c;
-      this.quoted(key);
-      this.unit(0x3a);
       this.value(item, depth);
     }
     if (open === 0x7b) this.unit(0x7b);
@@ -147,46 +145,26 @@ class Writer {
     } while (end > at);
   }
 
-  /** `{` or `,`, then a key between quotes and `:`. */
-  private key(open: number, text: string): void {
+  /** A text between quotes; a member's key (`open` is `{` or `,`) with `open` before it and `:` after it. */
+  private quoted(text: string, open = 0): void {
     const count = text.length;
     if (this.length + count + 4 > this.buffer.length) this.room(count + 4);
     const buffer = this.buffer;
     let at = this.length;
-    buffer[at++] = open;
+    if (open !== 0) buffer[at++] = open;
     buffer[at++] = 0x22;
     for (let i = 0; i < count; i++) {
       const c = text.charCodeAt(i);
       if (needsEscape(c)) {
         this.length = at;
         this.escaped(text, i);
-        this.unit(0x3a);
+        if (open !== 0) this.unit(0x3a);
         return;
       }
       buffer[at++] = c;
     }
     buffer[at++] = 0x22;
-    buffer[at++] = 0x3a;
-    this.length = at;
-  }
-
-  /** A text between quotes. */
-  private quoted(text: string): void {
-    const count = text.length;
-    if (this.length + count + 2 > this.buffer.length) this.room(count + 2);
-    const buffer = this.buffer;
-    let at = this.length;
-    buffer[at++] = 0x22;
-    for (let i = 0; i < count; i++) {
-      const c = text.charCodeAt(i);
-      if (needsEscape(c)) {
-        this.length = at;
-        this.escaped(text, i);
-        return;
-      }
-      buffer[at++] = c;
-    }
-    buffer[at++] = 0x22;
+    if (open !== 0) buffer[at++] = 0x3a;
     this.length = at;
   }
 
