@@ -102,6 +102,8 @@ const generatedCases: [string, unknown, object][] = [
   ['/ClimberInfoWidget', 7, { deviceType: 7 }],
 ];
 
+const coldImportMs = 30_000;
+
 describe('route table', () => {
   it('holds 41 named and 12 generated names, all apart', () => {
     const named = Object.keys(namedRoutes);
@@ -119,6 +121,8 @@ describe('route table', () => {
       expect(await topScreen()).toBe(name);
       expect(navigator.top.settings).toEqual({ name, arguments: argument });
     },
+    // The first screen's chunk is transformed cold, which can take seconds in a full parallel run.
+    coldImportMs,
   );
 
   it.each(generatedCases)(
