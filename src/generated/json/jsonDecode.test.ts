@@ -135,6 +135,99 @@ describe('jsonDecode', () => {
     expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
   });
 
+  it.each([
+    ['shapes taking turns', '[{"a":1,"b":2},{"b":3,"a":4},{"a":5,"b":6},{"c":7},{}]'],
+    ['a key the start of the one before and after', '[{"ab":1},{"abc":2},{"ab":3},{"a":4}]'],
+    ['one key in two objects', '[{"id":1,"n":{"id":2,"m":3}},{"id":4,"n":{"id":5,"m":6}}]'],
+    ['objects under one key, through lists', '{"l":[{"x":{"y":1}},{"x":{"z":2}},{"x":[{"y":3}]}]}'],
+    ['lists in lists', '[[1,[2,3]],[],[4],[[[]]],5,[6,7]]'],
+    ['a member left out now and then', '[{"a":1,"b":2,"c":3},{"a":4,"c":5},{"a":6,"b":7,"c":8},{"b":9},{"c":0,"a":1}]'],
+    [
+      'more followers of one key than are kept',
+      `[${['b', 'c', 'd', 'e', 'f', 'g', 'b', 'g'].map((k) => `{"a":1,"${k}":2}`).join(',')}]`,
+    ],
+    ['an empty key', '[{"":1,"a":2},{"":3,"a":4}]'],
+  ])('reads the same shape again and again: %s', (_name, text) => {
+    expect(jsonEncode(jsonDecode(text))).toBe(text);
+  });
+
+  it('reads a map of more new keys than one decode keeps, with objects and escaped keys in it', () => {
+    const members = Array.from(
+      { length: 3000 },
+      (_, i) => `"${i % 500 === 0 ? `\\u0041${i}` : `id${i}`}":{"n":${i},"m":[{"x":"${i}"}]}`,
+    );
+    const text = `{${members.join(',')}}`;
+    const map = jsonDecode(text) as Map<string, unknown>;
+    expect(map.size).toBe(3000);
+    expect([...map.keys()].slice(0, 2)).toEqual(['A0', 'id1']);
+    expect(jsonEncode(map)).toBe(text.replaceAll('\\u0041', 'A'));
+  });
+
+  it.each([
+    [
+      'escaped key where a plain one was',
+      '[{"a":1},{"\\u0061":2},{"a\\"":3},{"a":4}]',
+      '[{"a":1},{"a":2},{"a\\"":3},{"a":4}]',
+    ],
+    ['white space around expected keys', '[{"a":1,"b":2},{ "a" :3 , "b"\n:4}]', '[{"a":1,"b":2},{"a":3,"b":4}]'],
+  ])('reads keys: %s', (_name, text, expected) => {
+    expect(jsonEncode(jsonDecode(text))).toBe(expected);
+  });
+
+  it.each([
+    ['a quote inside the expected key', '[{"ab":1},{"a"b":2}]'],
+    ['the text ending in the expected key', '[{"ab":1},{"ab'],
+    ['a control character after the expected key', '[{"ab":1},{"ab\u0001":2}]'],
+    ['no colon after the expected key', '[{"ab":1},{"ab"}]'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('reads plain decimals as the built-in reads them, whole ones as decimals', () => {
+    let seed = 7;
+    const digits = (count: number) =>
+      Array.from({ length: count }, () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return String(seed % 10);
+      }).join('');
+    const texts = ['0.1', '0.5', '1200.5', '0.000001', '5.0', '0.0', '9.999999999999999', '0.30000000000000004'];
+    for (let count = 2; count <= 18; count++) {
+      for (let point = 1; point < count; point++) {
+        const all = [digits(count), '9'.repeat(count), `1${'0'.repeat(count - 1)}`];
+        for (const number of all)
+          texts.push(`${number.slice(0, point).replace(/^0+(?=\d)/, '')}.${number.slice(point)}`);
+      }
+    }
+    for (const text of texts) {
+      const value = Number(text);
+      const expected = Number.isInteger(value) ? new JsonDecimal(value) : value;
+      expect([text, jsonDecode(text)]).toEqual([text, expected]);
+      expect([text, jsonDecode(`-${text}`)]).toEqual([
+        text,
+        Number.isInteger(value) ? new JsonDecimal(-value) : -value,
+      ]);
+    }
+  });
+
+  it.each([
+    ['escapes before the end', '["x\\"y","z"]', ['x"y', 'z']],
+    ['an escaped backslash before the quote', '["a\\\\","b"]', ['a\\', 'b']],
+    ['an escape first', '"\\ta"', '\ta'],
+    ['a lone surrogate', '"\\ud800x"', '\ud800x'],
+  ])('reads texts with escapes: %s', (_name, text, expected) => {
+    expect(jsonDecode(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a control character after an escape', '"a\\"b\u0001"'],
+    ['the text ending after an escape', '"a\\"b'],
+    ['a backslash at the end', '"a\\'],
+    ['a bad escape after a good one', '"\\n\\x"'],
+    ['a short unicode escape at the end', '"\\n\\u12"'],
+  ])('refuses a text with %s', (_name, text) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+  });
+
   it('accepts nesting up to the limit', () => {
     expect(() => jsonDecode(`${'['.repeat(1000)}${']'.repeat(1000)}`)).not.toThrow();
   });

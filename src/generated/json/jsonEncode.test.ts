@@ -76,6 +76,36 @@ describe('jsonEncode', () => {
     expect(jsonEncode(value)).toBe(expected);
   });
 
+  it('writes every code unit as the built-in does, alone and before or after an escape', () => {
+    const wrong: string[] = [];
+    for (let c = 0; c < 0x10000; c++) {
+      const unit = String.fromCharCode(c);
+      for (const text of [unit, `ab${unit}`, `${unit}"x`, `"${unit}\n${unit}`]) {
+        if (jsonEncode(text) !== JSON.stringify(text)) wrong.push(text);
+      }
+    }
+    for (const text of ['"\ud83d\ude00', '"\ude00\ud83d', '"\ud83d\ud83d\ude00', '"\ud83d', '\u0001\ud83d\ude00x']) {
+      if (jsonEncode(text) !== JSON.stringify(text)) wrong.push(text);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('writes integers at the edges of the digit by digit path', () => {
+    const values = [0, 7, 10, 99, 100, -1, -10, 999999999, 1e9, -1e9, 2147483647, -2147483648, 2147483648, -2147483649];
+    expect(jsonEncode(values)).toBe(`[${values.map(String).join(',')}]`);
+  });
+
+  it('writes the keys of a map that are no texts as texts, and an undefined member as null', () => {
+    expect(
+      jsonEncode(
+        new Map<unknown, unknown>([
+          [1, 'a'],
+          [true, undefined],
+        ]),
+      ),
+    ).toBe('{"1":"a","true":null}');
+  });
+
   it('writes a text longer than its first buffer, and again after it', () => {
     const long = 'x'.repeat(200000);
     expect(jsonEncode([long, long])).toBe(`["${long}","${long}"]`);

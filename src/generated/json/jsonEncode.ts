@@ -74,9 +74,9 @@ class Writer {
         throw new TypeError(`Cannot encode a ${typeof value} as JSON`);
     }
     if (value === null) this.raw('null');
-    else if (value instanceof JsonDecimal) this.raw(Number.isFinite(value.value) ? formatDecimal(value.value) : 'null');
     else if (Array.isArray(value)) this.list(value, enter(depth));
     else if (value instanceof Map) this.map(value, enter(depth));
+    else if (value instanceof JsonDecimal) this.raw(Number.isFinite(value.value) ? formatDecimal(value.value) : 'null');
     else if (typeof (value as Partial<JsonWritable>).toJson === 'function')
       this.value((value as JsonWritable).toJson(), depth);
     else if (typeof (value as { toJSON?: unknown }).toJSON === 'function')
@@ -95,15 +95,16 @@ class Writer {
 
   private map(map: ReadonlyMap<unknown, unknown>, depth: number): void {
     let open = 0x7b;
-    map.forEach((item, key) => {
-      this.unit(open);
+    // Keys and values side by side: the entries iterator makes a pair for each member.
+    const items = map.values();
+    for (const key of map.keys()) {
+      const item = items.next().value;
+      this.quoted(typeof key === 'string' ? key : String(key), open);
       open = 0x2c;
-      this.quoted(typeof key === 'string' ? key : String(key));
-      this.unit(0x3a);
       // Texts, the most common member, skip the dispatch.
       if (typeof item === 'string') this.quoted(item);
       else this.value(item, depth);
-    });
+    }
     if (open === 0x7b) this.unit(0x7b);
     this.unit(0x7d);
   }
@@ -113,10 +114,8 @@ class Writer {
     for (const key of Object.keys(object)) {
       const item = object[key];
       if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
-      this.unit(open);
+      this.quoted(key, open);
       open = 0x2c;
-      this.quoted(key);
-      this.unit(0x3a);
       this.value(item, depth);
     }
     if (open === 0x7b) this.unit(0x7b);
@@ -124,25 +123,83 @@ class Writer {
   }
 
   private number(value: number): void {
-    // Small counts and flags, the common case, are one digit.
-    if (value >= 0 && value <= 9 && (value | 0) === value) this.unit(0x30 + value);
-    else this.raw(numberText(value));
-  }
-
-  /** A text between quotes; one that needs escapes (quote, backslash, control, lone surrogate) by the built-in. */
-  private quoted(text: string): void {
-    const count = text.length;
-    if (this.length + count + 2 > this.buffer.length) this.room(count + 2);
+    // Integers within 32 bits, the common case, are written digit by digit with no text in between.
+    if ((value | 0) !== value) {
+      this.raw(numberText(value));
+      return;
+    }
+    this.room(11);
     const buffer = this.buffer;
     let at = this.length;
+    let rest = value;
+    if (rest < 0) {
+      buffer[at++] = 0x2d;
+      rest = -rest;
+    }
+    let end = at + 1;
+    for (let power = 10; rest >= power; power *= 10) end++;
+    this.length = end;
+    do {
+      buffer[--end] = 0x30 + (rest % 10);
+      rest = Math.floor(rest / 10);
+    } while (end > at);
+  }
+
+  /** A text between quotes; a member's key (`open` is `{` or `,`) with `open` before it and `:` after it. */
+  private quoted(text: string, open = 0): void {
+    const count = text.length;
+    if (this.length + count + 4 > this.buffer.length) this.room(count + 4);
+    const buffer = this.buffer;
+    let at = this.length;
+    if (open !== 0) buffer[at++] = open;
     buffer[at++] = 0x22;
     for (let i = 0; i < count; i++) {
       const c = text.charCodeAt(i);
-      if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) {
-        this.raw(JSON.stringify(text));
+      if (needsEscape(c)) {
+        this.length = at;
+        this.escaped(text, i);
+        if (open !== 0) this.unit(0x3a);
         return;
       }
       buffer[at++] = c;
+    }
+    buffer[at++] = 0x22;
+    if (open !== 0) buffer[at++] = 0x3a;
+    this.length = at;
+  }
+
+  /**
+   * The rest of a text from `from` on, as the built-in writes it: short escapes where JSON has them, `\u`
+   * and four lower-case hex digits for other control characters and for a surrogate that is not half of a pair.
+   */
+  private escaped(text: string, from: number): void {
+    const count = text.length;
+    this.room((count - from) * 6 + 1);
+    const buffer = this.buffer;
+    let at = this.length;
+    for (let i = from; i < count; i++) {
+      const c = text.charCodeAt(i);
+      if (!needsEscape(c)) {
+        buffer[at++] = c;
+        continue;
+      }
+      if (c >= 0xd800 && c <= 0xdbff) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          buffer[at++] = c;
+          buffer[at++] = low;
+          i++;
+          continue;
+        }
+      }
+      buffer[at++] = 0x5c;
+      const short = shortEscape(c);
+      if (short !== 0) {
+        buffer[at++] = short;
+        continue;
+      }
+      buffer[at++] = 0x75;
+      for (let shift = 12; shift >= 0; shift -= 4) buffer[at++] = hexDigits.charCodeAt((c >> shift) & 0xf);
     }
     buffer[at++] = 0x22;
     this.length = at;
@@ -172,6 +229,33 @@ class Writer {
     grown.set(this.buffer.subarray(0, this.length));
     this.buffer = grown;
   }
+}
+
+/** A control character, quote, backslash or surrogate (a surrogate is kept only as half of a pair). */
+function needsEscape(c: number): boolean {
+  return c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff);
+}
+
+const hexDigits = '0123456789abcdef';
+
+/** What follows the backslash in a short escape of `c` (a letter or `c` itself), 0 for none. */
+function shortEscape(c: number): number {
+  switch (c) {
+    case 0x08:
+      return 0x62;
+    case 0x09:
+      return 0x74;
+    case 0x0a:
+      return 0x6e;
+    case 0x0c:
+      return 0x66;
+    case 0x0d:
+      return 0x72;
+    case 0x22:
+    case 0x5c:
+      return c;
+  }
+  return 0;
 }
 
 function enter(depth: number): number {
