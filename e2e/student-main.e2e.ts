@@ -41,6 +41,13 @@ describe('the student scaffold', () => {
   it('offers the invitation at start; accepted, the card shows the new centre, back does nothing, and the dots show', async () => {
     const { page, screenshotScreen } = await openScaffold(true);
     await page.getByText('邀请信息').waitFor();
+    // The home tab's sticky section header stays under the dialog's barrier.
+    const header = await page.getByText('近7天训练课程').boundingBox();
+    const above = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-popup]') !== null, {
+      x: header!.x + 5,
+      y: header!.y + header!.height / 2,
+    });
+    expect(above).toBe(true);
     await screenshotScreen('student-main-invitation');
     await page.getByRole('button', { name: '同意' }).click();
     await page.getByText('同意邀请成功').waitFor();

@@ -42,7 +42,8 @@ interface RouteScope {
 const NavigatorContext = createContext<NavigatorState<object> | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// Each route is a stacking layer of its own: a raised part of a page (a sticky header) stays under the routes above.
+const fill: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** A stack navigator: every route stays mounted; routes under the top full-screen route are hidden. */

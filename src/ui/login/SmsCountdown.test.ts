@@ -6,16 +6,23 @@ import { SmsCountdown, type SmsCountdownOptions } from './SmsCountdown';
 /** A request whose replies the test gives, one per call. */
 class ScriptedRequest {
   calls = 0;
-  private replies: ((sent: boolean) => void)[] = [];
+  private replies: { resolve: (sent: boolean) => void; reject: (error: Error) => void }[] = [];
 
   readonly send = () => {
     this.calls += 1;
-    return new Promise<boolean>((resolve) => this.replies.push(resolve));
+    return new Promise<boolean>((resolve, reject) => this.replies.push({ resolve, reject }));
   };
 
   /** Answers the oldest open call and lets its continuation run. */
   async reply(sent: boolean): Promise<void> {
-    this.replies.shift()?.(sent);
+    this.replies.shift()?.resolve(sent);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  /** Fails the oldest open call with an error. */
+  async fail(): Promise<void> {
+    this.replies.shift()?.reject(new Error('offline'));
     await Promise.resolve();
     await Promise.resolve();
   }
@@ -93,9 +100,14 @@ describe('SmsCountdown', () => {
     expect(subject.label).toBe('119s');
   });
 
-  it('leaves label and button as they were after a failed request', async () => {
+  it.each<[string, (scripted: ScriptedRequest) => Promise<void>]>([
+    ['answered false', (scripted) => scripted.reply(false)],
+    ['thrown', (scripted) => scripted.fail()],
+  ])('leaves label and button as they were after a request %s', async (_, fail) => {
     const subject = countdown();
-    await sendCode(subject, false);
+    const tap = subject.request();
+    await fail(request);
+    await tap;
     clock.advance(5000);
     expect([subject.label, subject.active, clock.pending(), toasts.texts]).toEqual(['获取验证码', true, 0, []]);
     await sendCode(subject);

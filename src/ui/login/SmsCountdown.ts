@@ -5,6 +5,7 @@
 import { type Clock, scheduleEvery } from '../../platform/clock';
 import { ChangeNotifier } from '../../platform/notifier';
 import { useListenable } from '../../platform/notifier/useListenable';
+import { debugPrint } from '../../utils/log';
 import * as ToastUtil from '../../utils/ToastUtil';
 
 export interface SmsCountdownOptions {
@@ -63,9 +64,11 @@ export class SmsCountdown extends ChangeNotifier {
     let sent = false;
     try {
       sent = await this.options.request();
-    } finally {
-      this.setRequesting(false);
+    } catch (error) {
+      // A tap has no one to throw to: a request that fails this way is a failed request.
+      debugPrint(`sms code request failed: ${String(error)}`);
     }
+    this.setRequesting(false);
     // A reply to a closed screen starts nothing.
     if (this.closed || !sent) return;
     ToastUtil.showToast(codeSentToast);

@@ -25,18 +25,21 @@ const envelope = (fields: [string, unknown][]) => BaseResponse.fromMap(new Map(f
 function open(fields: Partial<RecordDetailModel>, isHistoryRecord = true, outcome?: UploadOutcome) {
   const toasts: string[] = [];
   let submits = 0;
+  let flushes = 0;
   const state = new RecordDetailPageState(isHistoryRecord, record(fields), {
     queue: {
       submit: async () => {
         submits++;
         return outcome ?? { kind: 'success' };
       },
-      flush: async () => undefined,
+      flush: async () => {
+        flushes++;
+      },
     },
     showToast: (text) => toasts.push(text),
     postRefresh: () => undefined,
   });
-  return { state, toasts, submits: () => submits };
+  return { state, toasts, submits: () => submits, flushes: () => flushes };
 }
 
 describe('RecordDetailPageState', () => {
@@ -192,6 +195,15 @@ describe('RecordDetailPageState', () => {
     bed.state.initState();
     await bed.state.upload;
     expect([bed.submits(), ...bed.toasts]).toEqual([1, ...toasts]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('opened with isHistoryRecord %s: %i upload, and the records kept from earlier go out', (history, uploads) => {
+    const bed = open(full, history);
+    bed.state.initState();
+    expect([bed.submits(), bed.flushes()]).toEqual([uploads, 1]);
   });
 
   it('a reply that arrives after closing still toasts', async () => {

@@ -4,6 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type TouchEvent, useRef, useState } from 'react';
 import { textForm } from '../../../../generated/json';
 import * as CommonView from '../../../../global/CommonView';
+import { TransparentAppBar } from '../../../../global/CustomAppbar';
 import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
 import { cssColor } from '../../../../res/colors';
 import * as DateTool from '../../../../utils/DateTool';
@@ -189,12 +190,7 @@ export function RecordListPage() {
   useOncePerShowing(() => state.init());
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-          <img src="images/nav_return.png" alt="" />
-        </button>
-        <h1 className={styles.title}>运动记录</h1>
-      </header>
+      {TransparentAppBar.build({ navigator }, '运动记录')}
       <div className={styles.filterLine}>
         <button
           type="button"
