@@ -21,8 +21,7 @@ describe('the scanner overlay', () => {
     const { page, answer, screenshotScreen } = await openScanner('inApp');
     await page.locator(overlay).getByRole('button', { name: '取消' }).waitFor({ state: 'visible' });
     // Headless Chromium has no torch, so no flash toggle.
-    const torch = page.locator(overlay).getByRole('button', { name: /闪光灯/ });
-    expect(await torch.count()).toBe(0);
+    expect(await page.locator(overlay).getByRole('button', { name: /闪光灯/ }).count()).toBe(0);
     await screenshotScreen('scanner-in-app');
     expect(await page.evaluate(() => window.appTestHooks!.scan('qr-login-token'))).toBe(true);
     expect(await answer).toBe('{"text":"qr-login-token"}');
