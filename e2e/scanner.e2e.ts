@@ -19,24 +19,24 @@ async function openScanner(kind: 'inApp' | 'host') {
 describe('the scanner overlay', () => {
   it('gives the in-app scanner the text of scan(text) and closes', async () => {
     const { page, answer, screenshotScreen } = await openScanner('inApp');
-    await page.locator(overlay).getByRole('button', { name: '取消' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'visible' });
     // Headless Chromium has no torch, so no flash toggle.
-    expect(await page.locator(overlay).getByRole('button', { name: /闪光灯/ }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /Flash/ }).count()).toBe(0);
     await screenshotScreen('scanner-in-app');
     expect(await page.evaluate(() => window.appTestHooks!.scan('qr-login-token'))).toBe(true);
     expect(await answer).toBe('{"text":"qr-login-token"}');
     await page.locator(overlay).waitFor({ state: 'detached' });
   });
 
-  it('reads a pasted code, and fails as cancelled on "取消"', async () => {
+  it('reads a pasted code, and fails as cancelled on "Cancel"', async () => {
     const { page, answer } = await openScanner('inApp');
-    const field = page.locator(overlay).getByLabel('粘贴二维码内容');
+    const field = page.getByLabel('Paste a code');
     await field.fill('typed-code');
     await field.press('Enter');
     expect(await answer).toBe('{"text":"typed-code"}');
 
     const cancelled = page.evaluate(() => window.appTestHooks!.openScanner('inApp'));
-    await page.locator(overlay).getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await cancelled).toBe('{"error":"cancelled"}');
   });
 

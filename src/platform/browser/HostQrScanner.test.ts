@@ -83,7 +83,7 @@ describe('the browser host QR scanner', () => {
     expect(events).toEqual([]);
   });
 
-  it('"取消" closes the overlay and sends nothing', async () => {
+  it('"Cancel" closes the overlay and sends nothing', async () => {
     const { overlay, calls, events, call } = setUp();
     await call('scanQrCode');
     overlay.cancel();

@@ -34,15 +34,15 @@ export function ScannerOverlayView({ overlay }: { overlay: ScannerOverlay }) {
       <input
         className={styles.paste}
         type="text"
-        placeholder="粘贴二维码内容"
-        aria-label="粘贴二维码内容"
+        placeholder="Paste a code"
+        aria-label="Paste a code"
         autoComplete="off"
         onPaste={onPaste}
         onKeyDown={onKeyDown}
       />
       {overlay.hasTorch && (
         <button type="button" className={styles.flash} onClick={() => void overlay.toggleTorch()}>
-          {overlay.torch ? '关闭闪光灯' : '打开闪光灯'}
+          {overlay.torch ? 'Flash off' : 'Flash on'}
         </button>
       )}
       {session.buttons && session.buttons.length > 0 && (
@@ -55,7 +55,7 @@ export function ScannerOverlayView({ overlay }: { overlay: ScannerOverlay }) {
         </div>
       )}
       <button type="button" className={styles.cancel} onClick={() => overlay.cancel()}>
-        取消
+        Cancel
       </button>
     </div>
   );
