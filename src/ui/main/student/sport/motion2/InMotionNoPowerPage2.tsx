@@ -1,6 +1,5 @@
 // The live workout screen of the no-power treadmill: the machine's header, five metric cards and the end
 // button on black. Its logic is the shared live workout controller with the treadmill's row.
-import { useState } from 'react';
 import { DarkAppBar } from '../../../../../global/CustomAppbar';
 import {
   useNavigator,
@@ -11,6 +10,7 @@ import {
 } from '../../../../../platform/navigator';
 import { assetUrl } from '../../../../../res/assetUrl';
 import { debugPrint } from '../../../../../utils/log';
+import { NetworkImage } from '../../../../widget/NetworkImage';
 import { itemMotion } from '../itemMotion';
 import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
 import { liveWorkoutServices } from '../liveWorkoutServices';
@@ -20,25 +20,6 @@ import { InMotionNoPowerPageState } from './InMotionNoPowerPageState';
 export interface InMotionNoPowerPage2Props {
   /** Tests pass their own clock, machine link and fakes. */
   services?: LiveWorkoutServices;
-}
-
-/** The machine's picture in a circle: the default picture while it loads and when it cannot be loaded. */
-function DevicePicture({ url }: { url: string }) {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className={styles.picture}>
-      {shown !== 'loaded' && <img src={assetUrl('images/icon_default.png')} alt="" />}
-      {shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          style={shown === 'loaded' ? undefined : { display: 'none' }}
-          onLoad={() => setShown('loaded')}
-          onError={() => setShown('failed')}
-        />
-      )}
-    </div>
-  );
 }
 
 export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
@@ -54,7 +35,9 @@ export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
     <div className={styles.page}>
       {DarkAppBar.build({ navigator }, '运动中', { callback: () => state.showCancelUserDialog() })}
       <div className={styles.header}>
-        {state.deviceImg !== null && <DevicePicture url={state.deviceImg} />}
+        {state.deviceImg !== null && (
+          <NetworkImage className={styles.picture} src={state.deviceImg} placeholder="images/icon_default.png" />
+        )}
         <div className={styles.name}>
           <span className={styles.grey}>{state.device?.name ?? ''}</span>
           <span className={styles.connected}>已连接</span>
