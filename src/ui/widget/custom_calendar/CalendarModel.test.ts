@@ -242,6 +242,17 @@ describe('month grid loading', () => {
     expect(Object.isFrozen(first.items[0])).toBe(true);
   });
 
+  it('logs a grid that fails and leaves the month empty, nothing unhandled', async () => {
+    const failing: GridRunner = { run: () => Promise.reject(new RangeError('no lunar date')) };
+    const log = captureLog();
+    const state = await load(controller(), failing);
+    log.stop();
+    expect([state.items, log.lines.filter((line) => line.startsWith('calendar grid'))]).toEqual([
+      [],
+      ['calendar grid of 2021-3 failed: RangeError: no lunar date'],
+    ]);
+  });
+
   it('drops a result that arrives after its month view is gone', async () => {
     let finish: (days: GridDay[]) => void = () => {};
     const slow: GridRunner = { run: () => new Promise((resolve) => (finish = resolve)) };
