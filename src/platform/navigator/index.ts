@@ -1,4 +1,5 @@
 export { attachBrowserHistory } from './attachBrowserHistory';
+export { addBackLayer } from './backLayers';
 export {
   Navigator,
   type NavigatorProps,
