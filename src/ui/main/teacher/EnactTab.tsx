@@ -29,7 +29,7 @@ function BarActions<T extends EnactRow>({ state }: { state: EnactTabState<T> }):
         <button
           type="button"
           className={styles.action}
-          style={TextStyles.textDark15}
+          style={TextStyles.textDark14}
           onClick={() => state.exitDeleteMode()}
         >
           取消

@@ -66,8 +66,10 @@ export function TeacherTabHome({ services = liveTeacherTabHomeServices }: { serv
   return (
     <div className={styles.page} data-tab="coach-home">
       <header className={styles.bar} data-status-icons="dark">
-        <img className={styles.position} src={assetUrl('images/nav_position.png')} alt="" />
-        <CentreSelector state={state} />
+        <div className={styles.leading}>
+          <img className={styles.position} src={assetUrl('images/nav_position.png')} alt="" />
+          <CentreSelector state={state} />
+        </div>
       </header>
       <div className={styles.body}>{body()}</div>
     </div>
