@@ -144,10 +144,10 @@ describe('the coach scaffold', () => {
     await tab(page, '计划制定');
     const plans = page.locator('[data-tab="计划制定"] [data-row]');
     await plans.first().waitFor();
-    const texts = await plans.allTextContents();
-    expect(texts).toHaveLength(2);
-    expect(texts.some((text) => text.includes('春季力量计划已开始') && text.includes('已分配学员:李明,张伟'))).toBe(true);
-    expect(texts.some((text) => text.includes('爆发力提升计划未开始') && text.includes('已分配学员:李明,刘洋'))).toBe(true);
+    expect(await plans.count()).toBe(2);
+    const plan = (name: string) => plans.filter({ hasText: name }).textContent();
+    expect(await plan('春季力量计划')).toMatch(/^\d春季力量计划已开始计划时间:.+已分配学员:李明,张伟$/);
+    expect(await plan('爆发力提升计划')).toMatch(/^\d爆发力提升计划未开始计划时间:.+已分配学员:李明,刘洋$/);
     await screenshotScreen('coach-plans');
   });
 
