@@ -3,12 +3,12 @@
 import { type ReactNode, useState } from 'react';
 import { useOncePerShowing, useWillPop } from '../../../platform/navigator';
 import { RecordUploadQueue } from '../../../store/RecordUploadQueue';
+import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from '../common/scaffold/MainTabBar';
+import { useInvitationCheck } from '../common/scaffold/useInvitationCheck';
 import { TabHome } from './home/TabHome';
-import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
 import { TabMine } from './mine/TabMine';
 import styles from './StudentMainPage.module.css';
 import { MotionPage } from './sport/MotionPage';
-import { useInvitationCheck } from './useInvitationCheck';
 
 const items = [
   buildBottomNavigationBarItem('images/tab_home.png', 'images/tab_home_pre.png', '首页'),

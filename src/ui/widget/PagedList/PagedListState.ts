@@ -55,9 +55,12 @@ export class PagedListState<T> extends ChangeNotifier {
     return this.items === null || this.items.length === 0 ? 'empty' : 'list';
   }
 
-  /** Whether reaching the end would request a further page (once nothing else is on its way). */
+  /**
+   * Whether reaching the end would request a further page (once nothing else is on its way); never while
+   * page 1 is being fetched again, or the list's end watch would ask over and over.
+   */
   get hasMore(): boolean {
-    return this.lastPage !== null && this.currentPage < this.lastPage.pageCount;
+    return !this.reloading && this.lastPage !== null && this.currentPage < this.lastPage.pageCount;
   }
 
   /** The first load of the list, when it shows. */
@@ -67,6 +70,14 @@ export class PagedListState<T> extends ChangeNotifier {
 
   /** Pull-down and the error view's retry: the loading view replaces the list until page 1 is in. */
   refresh(): Promise<void> {
+    this.loaded = false;
+    return this.reload();
+  }
+
+  /** A new query (another training centre): no rows at once, the loading view, then page 1. */
+  restart(): Promise<void> {
+    this.items = null;
+    this.lastPage = null;
     this.loaded = false;
     return this.reload();
   }
