@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../dev-backend/server';
 import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
+import { UserEntity } from '../bean/UserEntity';
 import { config } from '../config';
-import { decimal, type JsonObject, jsonDecode } from '../generated/json';
+import { decimal, JsonConvert, type JsonObject, jsonDecode } from '../generated/json';
 import { BaseResponse } from './BaseResponse';
 import { BaseResult } from './BaseResult';
 import { developerLog, HttpFailure, type HttpReply, HttpUtils, httpSettings } from './HttpUtils';
@@ -420,5 +421,77 @@ describe('the log', () => {
     expect(lines).toContain('"weiXin":"******"');
     expect(lines).toContain('data = {"code":200,"data":{"token" : "******","captcha":"******","apple":"******"}}');
     expect(developer).toHaveLength(3);
+  });
+
+  // Three digits, four asterisks, four digits: a masked phone number.
+  const maskedPhone = /\d{3}\*{4}\d{4}/;
+  const user = () =>
+    JsonConvert.fromJsonAsT(UserEntity, jsonDecode('{"id":"u-3","nickName":"n","phone":"13800000003","token":"t"}'));
+  const userLine =
+    '{"avatar":null,"birthday":null,"coachNames":null,"createTime":null,"hometown":null,"id":"u-3","location":null,' +
+    '"nickName":"n","phone":"138****0003","roleId":null,"sex":null,"sportsDays":null,"thumbnailAvatar":null,' +
+    '"token":"******","trainCenterId":null,"trainCenterName":null,"trainerCount":null,"userType":null,' +
+    '"weibo":"******","weiXin":"******","qq":"******","apple":"******"}';
+  const textLine =
+    '{"code":"200","data":[{"phone":"138****0002"},{"phone" : "139****0009"},{"phone":null},{"phone":"****"}]}';
+  const signInReply = '{"code":"200","data":{"id":"u-4","phone":"13800000004","token":"t"}}';
+  const signInLine = '{"code":"200","data":{"id":"u-4","phone":"138****0004","token":"******"}}';
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'a request body',
+      () => new HttpUtils().request('/api/v1/captcha', { data: { phone: '13800000001', useType: 2 }, method: 'post' }),
+      ['data = {"phone":"138****0001","useType":2}'],
+    ],
+    [
+      'a reply text',
+      () => {
+        bed.backend.inject('GET', '/api/v1/plain', {
+          text: '{"code":"200","data":[{"phone":"13800000002"},{"phone" : 13900000009},{"phone":null},{"phone":"1"}]}',
+          contentType: 'text/plain',
+        });
+        return new HttpUtils().requestWithRawJson('/api/v1/plain', 'get');
+      },
+      [`data = ${textLine}`, `[http] <-- {url}/api/v1/plain ${textLine}`, textLine],
+    ],
+    [
+      'a user entity',
+      () => new HttpUtils().requestWithRawJson('/api/v1/currentUser', 'post', { data: user() }),
+      [`data = ${userLine}`],
+    ],
+    [
+      'a sign-in and the user of its reply',
+      () => {
+        bed.backend.inject('POST', '/api/v1/login', { text: signInReply, contentType: 'application/json' });
+        return new HttpUtils().request('/api/v1/login', { data: { phone: '13800000004' }, method: 'post' });
+      },
+      [
+        'data = {"phone":"138****0004"}',
+        `data = ${signInLine}`,
+        `[http] <-- {url}/api/v1/login ${signInLine}`,
+        signInLine,
+      ],
+    ],
+    [
+      'a form field',
+      () => {
+        bed.backend.inject('POST', '/api/v1/feedback', { json: { code: 200 } });
+        const form = NewFormData.fromMap({ contactUser: '小明', phone: '13800000005' }, () => 0);
+        return HttpUtils.uploadFile('/api/v1/feedback', form);
+      },
+      [
+        '请求参数：NewFormData{boundary: TorvaneFormBnd-0000000000, fields: [contactUser: 小明, phone: 138****0005], files: []}',
+        'data = NewFormData{boundary: TorvaneFormBnd-0000000000, fields: [contactUser: 小明, phone: 138****0005], files: []}',
+      ],
+    ],
+  ])('masks the phone numbers of %s in every line', async (_, send, expected) => {
+    const developer: string[] = [];
+    developerLog.sink = (text) => developer.push(text);
+    await send();
+    developerLog.sink = null;
+    const lines = [...bed.log, ...developer];
+    const shown = expected.map((line) => line.replace('{url}', config.baseUrl));
+    expect(lines.filter((line) => maskedPhone.test(line))).toEqual(shown);
+    expect(lines.filter((line) => /1[3-9]\d{9}/.test(line))).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { debugPrint } from '../utils/log';
 import * as SpUtil from '../utils/SpUtil';
 import { backToRoleSelection } from './backToRoleSelection';
 import { formBody } from './formBody';
-import { maskHeaders, maskUrl, maskValue } from './maskSecrets';
+import { maskField, maskHeaders, maskUrl, maskValue } from './maskSecrets';
 import { NewFormData } from './NewFormData';
 import { TransferDeadline } from './TransferDeadline';
 
@@ -377,10 +377,12 @@ function entries(data: Record<string, unknown> | Map<string, unknown>): [string,
 }
 
 function describeForm(form: NewFormData | FormData): string {
-  if (form instanceof NewFormData) return form.toString();
+  if (form instanceof NewFormData) return form.describe(maskField);
   const parts: string[] = [];
   form.forEach((value, name) => {
-    parts.push(typeof value === 'string' ? `${name}: ${value}` : `${name}: File(${value.name}, ${value.size})`);
+    parts.push(
+      typeof value === 'string' ? `${name}: ${maskField(name, value)}` : `${name}: File(${value.name}, ${value.size})`,
+    );
   });
   return `FormData{${parts.join(', ')}}`;
 }

@@ -209,7 +209,12 @@ export class NewFormData {
   }
 
   toString(): string {
-    const fields = this.fields.map(([name, value]) => `${name}: ${value}`);
+    return this.describe((_name, value) => value);
+  }
+
+  /** The text of `toString`, with each field's value as `show` writes it (the log masks some). */
+  describe(show: (name: string, value: string) => string): string {
+    const fields = this.fields.map(([name, value]) => `${name}: ${show(name, value)}`);
     const files = this.files.map(([name, file]) => `${name}: ${file}`);
     return `NewFormData{boundary: ${this.boundary}, fields: [${fields.join(', ')}], files: [${files.join(', ')}]}`;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StallingClock } from '../../../test/StallingClock';
 import { ManualClock } from '../../platform/clock';
 import { captureToasts } from '../../platform/toast';
 import { SmsCountdown, type SmsCountdownOptions } from './SmsCountdown';
@@ -69,6 +70,47 @@ describe('SmsCountdown', () => {
     expect(subject.active).toBe(true);
     expect(subject.seconds).toBe(120);
     expect(clock.pending()).toBe(0);
+  });
+
+  // The schedules are counted from the send: the n-th is the firing due n seconds after it.
+  it.each<[string, (n: number) => number, [number, string][]]>([
+    [
+      'the web view in the background for a minute from the 2nd second',
+      (n) => (n === 2 ? 60_000 : 0),
+      [
+        [1000, '119s'],
+        [61_999, '119s'],
+        [62_000, '58s'],
+        [120_000, '0s'],
+        [121_000, '重新获取'],
+      ],
+    ],
+    [
+      'the web view in the background past the end of the count',
+      (n) => (n === 2 ? 200_000 : 0),
+      [
+        [1000, '119s'],
+        [202_000, '重新获取'],
+      ],
+    ],
+    [
+      'every firing 300 ms late',
+      () => 300,
+      [
+        [60_300, '60s'],
+        [119_300, '1s'],
+        [121_300, '重新获取'],
+      ],
+    ],
+  ])('follows the time since the send, not the firings (%s)', async (_name, lateBy, labels) => {
+    clock = new StallingClock(0, lateBy);
+    const subject = countdown();
+    await sendCode(subject);
+    for (const [at, label] of labels) {
+      clock.advance(at - clock.now());
+      expect(subject.label, `${at} ms after the send`).toBe(label);
+    }
+    expect([subject.active, subject.seconds, clock.pending()]).toEqual([true, 120, 0]);
   });
 
   it('is inert while a count runs, and requests again once it has run out', async () => {

@@ -1,8 +1,10 @@
 // The code button of every SMS screen: it asks for a code, then counts its label down once a second.
+// The label follows the time since the send, not the number of timer firings: a web view runs no timers
+// in the background, which is just when the user reads the SMS.
 // It reacts only while it shows an idle label and nothing is under way: from the tap until the reply,
 // and while a count runs (also in its first second, which still shows the idle label), it is inert,
 // so two quick taps send one request and start one timer.
-import { type Clock, scheduleEvery } from '../../platform/clock';
+import { type Clock, scheduleTicks } from '../../platform/clock';
 import { ChangeNotifier } from '../../platform/notifier';
 import { useListenable } from '../../platform/notifier/useListenable';
 import { debugPrint } from '../../utils/log';
@@ -28,6 +30,8 @@ const firstSeconds = 120;
 
 export class SmsCountdown extends ChangeNotifier {
   private currentLabel: string;
+  /** Where the running (or next) count starts from. */
+  private countFrom = firstSeconds;
   private secondsLeft = firstSeconds;
   private stopTicks: (() => void) | null = null;
   private requesting = false;
@@ -72,7 +76,7 @@ export class SmsCountdown extends ChangeNotifier {
     // A reply to a closed screen starts nothing.
     if (this.closed || !sent) return;
     ToastUtil.showToast(codeSentToast);
-    this.stopTicks = scheduleEvery(this.options.clock, 1000, () => this.tick());
+    this.stopTicks = scheduleTicks(this.options.clock, 1000, (second) => this.tick(second));
   }
 
   private setRequesting(requesting: boolean): void {
@@ -80,13 +84,15 @@ export class SmsCountdown extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private tick(): void {
-    if (this.secondsLeft > 0) {
-      this.secondsLeft -= 1;
+  /** `second`: whole seconds since the send. */
+  private tick(second: number): void {
+    if (second <= this.countFrom) {
+      this.secondsLeft = this.countFrom - second;
       this.currentLabel = `${this.secondsLeft}s`;
     } else {
       this.currentLabel = this.againLabel;
       this.stop();
+      this.countFrom = this.secondsAfter;
       this.secondsLeft = this.secondsAfter;
     }
     this.notifyListeners();
@@ -101,6 +107,7 @@ export class SmsCountdown extends ChangeNotifier {
   override dispose(): void {
     this.closed = true;
     this.stop();
+    this.countFrom = firstSeconds;
     this.secondsLeft = firstSeconds;
     super.dispose();
   }

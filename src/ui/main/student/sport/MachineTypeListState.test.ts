@@ -53,7 +53,14 @@ describe('MachineTypeListState', () => {
   it.each([
     ['success', `{"success": true, "body": ${types}}`, 2, []],
     ['failure with a message', '{"success": false, "message": "服务器繁忙"}', 0, ['服务器繁忙']],
-    ['failure without one', '{"success": false}', 0, ['']],
+    ['failure without one', '{"success": false}', 0, ['加载失败']],
+    ['failure with an empty one', '{"success": false, "message": ""}', 0, ['加载失败']],
+    [
+      'failure with the reason under "msg"',
+      '{"success": false, "msg": "网络错误，请检查您的网络"}',
+      0,
+      ['网络错误，请检查您的网络'],
+    ],
     ['no reply', null, 0, []],
   ])('%s', async (_, json, count, toastTexts) => {
     const state = new MachineTypeListState(async () => (json ? reply(json) : null));

@@ -38,7 +38,7 @@ export function readDeviceTypeEntries(body: unknown): DeviceTypeEntry[] {
 
 export type DeviceTypeListLoader = () => Promise<BaseResponse | null>;
 
-/** Loads the machine types once; a failed reply shows its message, no reply shows nothing. */
+/** Loads the machine types once; a failed reply shows its message (or "加载失败"), no reply shows nothing. */
 export class MachineTypeListState extends ChangeNotifier {
   deviceTypeList: readonly DeviceTypeEntry[] = [];
   /** Until the first answer (or its absence) is in. */
@@ -54,7 +54,7 @@ export class MachineTypeListState extends ChangeNotifier {
     if (this.closed) return;
     this.loading = false;
     if (reply?.success) this.deviceTypeList = readDeviceTypeEntries(reply.body);
-    else if (reply) ToastUtil.showToast(reply.message);
+    else if (reply) ToastUtil.showToast(reply.messageOr('加载失败'));
     this.notifyListeners();
   }
 

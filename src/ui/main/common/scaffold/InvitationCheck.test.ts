@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { PendingCalls } from '../../../../test/Deferred';
-import { MessageEntity } from '../../../bean/MessageEntity';
-import { MessagePageEntity } from '../../../bean/MessagePageEntity';
-import { TrainCenterEntity } from '../../../bean/TrainCenterEntity';
-import { UserEntity } from '../../../bean/UserEntity';
-import { jsonDecode } from '../../../generated/json';
-import { BaseResult } from '../../../net/BaseResult';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
-import { captureLog } from '../../../utils/log';
+import { PendingCalls } from '../../../../../test/Deferred';
+import { MessageEntity } from '../../../../bean/MessageEntity';
+import { MessagePageEntity } from '../../../../bean/MessagePageEntity';
+import { TrainCenterEntity } from '../../../../bean/TrainCenterEntity';
+import { UserEntity } from '../../../../bean/UserEntity';
+import { jsonDecode } from '../../../../generated/json';
+import { BaseResult } from '../../../../net/BaseResult';
+import { UserNotifier } from '../../../../store/notifier/UserNotifier';
+import { captureLog } from '../../../../utils/log';
 import { type InvitationActions, InvitationCheck } from './InvitationCheck';
 
 function message(id: string, msgType: number, msgStatus: number): MessageEntity {

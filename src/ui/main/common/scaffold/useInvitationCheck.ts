@@ -2,9 +2,9 @@
 // route is first on top. After a sign-in the home route below also turns into the main scaffold; a
 // check started there as well would ask again and stack a second dialog over the first.
 import { useEffect } from 'react';
-import { useIsCurrentRoute, useNavigator, useRouteState } from '../../../platform/navigator';
-import { readNotifier } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
+import { useIsCurrentRoute, useNavigator, useRouteState } from '../../../../platform/navigator';
+import { readNotifier } from '../../../../platform/notifier';
+import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { InvitationCheck, type InvitationCheckOptions } from './InvitationCheck';
 import { invitationDialogOn } from './invitationDialog';
 

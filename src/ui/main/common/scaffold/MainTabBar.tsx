@@ -1,7 +1,7 @@
 // The tab bar of both main scaffolds and its items.
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
+import { useNotifier } from '../../../../platform/notifier';
+import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import styles from './MainTabBar.module.css';
 
 export interface BottomNavigationBarItem {

@@ -1,4 +1,4 @@
-// The mine tab's cache row: the size measured once per state; once cleared the row stays inert.
+// The cache row of the mine tabs: the size measured once per state; once cleared the row stays inert.
 import { ChangeNotifier } from '../../../../platform/notifier';
 import * as CacheUtil from '../../../../utils/CacheUtil';
 import * as ToastUtil from '../../../../utils/ToastUtil';
@@ -15,7 +15,7 @@ export const liveCacheServices: CacheServices = {
   showToast: ToastUtil.showToast,
 };
 
-export class TabMineState extends ChangeNotifier {
+export class CacheRowState extends ChangeNotifier {
   /** Empty at start and after clearing; none when the cache could not be measured. */
   cacheSize: string | null = '';
   private started = false;

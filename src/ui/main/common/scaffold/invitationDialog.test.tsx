@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../test/Deferred';
-import { MessageEntity } from '../../../bean/MessageEntity';
-import { NavigatorState } from '../../../platform/navigator';
+import { settle } from '../../../../../test/Deferred';
+import { MessageEntity } from '../../../../bean/MessageEntity';
+import { NavigatorState } from '../../../../platform/navigator';
 import { invitationDialogOn } from './invitationDialog';
 
 function open() {

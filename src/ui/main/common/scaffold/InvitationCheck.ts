@@ -1,16 +1,16 @@
 // The invitation check of both main scaffolds: page 1 of the messages at start, its first item offered in
 // the accept/refuse dialog when it is an untreated invitation not dismissed before, and the unread flag
 // recomputed from that page at start and after each answer.
-import type { MessageEntity } from '../../../bean/MessageEntity';
-import type { MessagePageEntity } from '../../../bean/MessagePageEntity';
-import { TrainCenterEntity } from '../../../bean/TrainCenterEntity';
-import { JsonConvert } from '../../../generated/json';
-import * as ApiService from '../../../net/ApiService';
-import type { BaseResult } from '../../../net/BaseResult';
-import type { UserNotifier } from '../../../store/notifier/UserNotifier';
-import { logFailure } from '../../../utils/log';
-import * as SpUtil from '../../../utils/SpUtil';
-import * as ToastUtil from '../../../utils/ToastUtil';
+import type { MessageEntity } from '../../../../bean/MessageEntity';
+import type { MessagePageEntity } from '../../../../bean/MessagePageEntity';
+import { TrainCenterEntity } from '../../../../bean/TrainCenterEntity';
+import { JsonConvert } from '../../../../generated/json';
+import * as ApiService from '../../../../net/ApiService';
+import type { BaseResult } from '../../../../net/BaseResult';
+import type { UserNotifier } from '../../../../store/notifier/UserNotifier';
+import { logFailure } from '../../../../utils/log';
+import * as SpUtil from '../../../../utils/SpUtil';
+import * as ToastUtil from '../../../../utils/ToastUtil';
 
 /** The preference holding the id of the invitation whose dialog was closed last. */
 export const ignoreMessageKey = 'ignore_message';

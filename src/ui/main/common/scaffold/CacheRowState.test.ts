@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TabMineState } from './TabMineState';
+import { CacheRowState } from './CacheRowState';
 
 function setUp(size: string | null, clears: boolean) {
   const toasts: string[] = [];
-  const state = new TabMineState({
+  const state = new CacheRowState({
     loadCache: async () => size,
     clearCache: async () => clears,
     showToast: (text) => toasts.push(text),
@@ -11,7 +11,7 @@ function setUp(size: string | null, clears: boolean) {
   return { state, toasts };
 }
 
-describe('TabMineState cache row', () => {
+describe('CacheRowState', () => {
   it.each([
     ['a size', '1.50K', true],
     ['an empty directory measured', '0.00B', true],

@@ -1,7 +1,7 @@
 // The invitation dialog of the scaffolds' start check, on the navigator as a centred dialog route.
-import type { NavigatorState } from '../../../platform/navigator';
-import { ConfirmDenyWidget } from '../../course/ConfirmDenyWidget';
-import { showCustomDialog } from '../../widget/CustomDialog';
+import type { NavigatorState } from '../../../../platform/navigator';
+import { ConfirmDenyWidget } from '../../../course/ConfirmDenyWidget';
+import { showCustomDialog } from '../../../widget/CustomDialog';
 import type { OpenInvitationDialog } from './InvitationCheck';
 
 /** Opens the dialogs of `navigator`; a close request takes out only the dialog's own route, while it is there. */

@@ -1,5 +1,5 @@
 // The sex mark behind a name and the user's avatar with its stand-in: 1 is male, every other value female.
-import { NetworkImage } from '../../widget/NetworkImage';
+import { NetworkImage } from '../../../widget/NetworkImage';
 
 type Sex = number | null | undefined;
 

@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MessageEntity } from '../../../bean/MessageEntity';
-import { MessagePageEntity } from '../../../bean/MessagePageEntity';
-import { Navigator, NavKey } from '../../../platform/navigator';
-import { NotifierProvider, readNotifier } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
+import { MessageEntity } from '../../../../bean/MessageEntity';
+import { MessagePageEntity } from '../../../../bean/MessagePageEntity';
+import { Navigator, NavKey } from '../../../../platform/navigator';
+import { NotifierProvider, readNotifier } from '../../../../platform/notifier';
+import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { liveInvitationServices } from './InvitationCheck';
 import { useInvitationCheck } from './useInvitationCheck';
 
