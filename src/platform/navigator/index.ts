@@ -26,7 +26,6 @@ export {
 export { NavKey } from './NavKey';
 export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
 export {
-  plainScreenViews,
   type ScreenAttempt,
   ScreenBoundary,
   type ScreenFailure,
