@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { importsOf } from '../../../../scripts/layers.mjs';
+import { marchGridMessage } from '../../../../test/fixtures/gridMessages';
 import { captureLog } from '../../../utils/log';
 import { computeGrid, type GridMessage } from './gridComputation';
 import { type StartWorker, workerRunner } from './monthGrid';
@@ -33,14 +34,7 @@ describe('the grid worker', () => {
   });
 });
 
-const march: GridMessage = {
-  year: 2021,
-  month: 3,
-  minSelectDate: { year: 1971, month: 1, day: 1 },
-  maxSelectDate: { year: 2055, month: 12, day: 30 },
-  extraDataMap: {},
-  offset: 0,
-};
+const march = marchGridMessage;
 const april: GridMessage = { ...march, month: 4 };
 
 /** A worker that answers nothing by itself: the test makes it reply or fail. */
