@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
+app.addSecrets('login:demo');
 
 const student = '13800000001';
 
