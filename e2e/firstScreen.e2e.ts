@@ -57,14 +57,14 @@ describe('the first screen', () => {
       try {
         const address = server.resolvedUrls?.local[0] ?? '';
         const { page, shownRoute } = await app.open({ path: address, signedInAs: '13800000001' });
-        const console: string[] = [];
-        page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
         app.backend.capture.clear();
         await page.reload();
         expect(await shownRoute()).toBe('/StudentMainPage');
         await expect.poll(() => app.backend.capture.of('/api/v1/plan/courseSnapshot/7day').length).toBe(1);
         await page.getByText('近7天训练课程').waitFor();
-        expect([console, await page.evaluate(() => window.appTestHooks === undefined)]).toEqual([[], true]);
+        expect([lines, await page.evaluate(() => window.appTestHooks === undefined)]).toEqual([[], true]);
       } finally {
         await server.close();
       }

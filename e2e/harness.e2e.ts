@@ -24,7 +24,9 @@ describe('the browser-test harness', () => {
     app.backend.reset();
     const { token } = app.backend.signIn(student);
     const health = (url: string) =>
-      fetch(`${url}/api/v1/plan/myCoachList`, { headers: { 'sports-user-token': token } }).then((reply) => reply.status);
+      fetch(`${url}/api/v1/plan/myCoachList`, { headers: { 'sports-user-token': token } }).then(
+        (reply) => reply.status,
+      );
     const before = app.backend;
     expect(await health(before.url)).toBe(200);
     await app.stopBackend();
@@ -40,8 +42,24 @@ describe('the browser-test harness', () => {
     expect(await shownRoute()).toBe('/StudentMainPage');
     const lines = await page.evaluate(() => window.appTestHooks!.logLines());
     expect(lines[0]).toBe('---------------router/');
-    console.log(JSON.stringify(lines, null, 1));
     expect(lines).toContain('\n================== 响应数据 ==========================');
+  });
+
+  it('answers resourceFigures(): host calls by method, open listeners by channel, pending timers', async () => {
+    const { page, shownRoute } = await app.open({ signedInAs: student });
+    expect(await shownRoute()).toBe('/StudentMainPage');
+    const figures = () => page.evaluate(() => window.appTestHooks!.resourceFigures());
+    const before = await figures();
+    const answer = page.evaluate(() => window.appTestHooks!.openScanner('host'));
+    await page.locator('[data-scanner-overlay]').waitFor({ state: 'visible' });
+    const scanning = await figures();
+    await page.evaluate(() => window.appTestHooks!.scan('https://device.example/qr?n=QX-K352Y-0001&k=1'));
+    expect(await answer).toMatch(/scanQrCodeValue/);
+    const after = await figures();
+    expect(scanning.hostCalls).toEqual({ ...before.hostCalls, 'GlobalMethod#scanQrCode': 1 });
+    expect(scanning.listeners).toEqual({ ...before.listeners, GlobalEvent: (before.listeners.GlobalEvent ?? 0) + 1 });
+    expect(after.listeners).toEqual(before.listeners);
+    expect(after.pendingTimers).toBeGreaterThanOrEqual(0);
   });
 
   it.each([

@@ -8,7 +8,11 @@ describe('secret scan', () => {
   it.each([
     ['a token in a header', `headers = {"sports-user-token":"${token}"}`, [token]],
     ['a token in upper case', `token ${token.toUpperCase()}`, [token]],
-    ['the MD5 of a password', 'data = {"password":"e10adc3949ba59abbe56e057f20f883e"}', ['e10adc3949ba59abbe56e057f20f883e']],
+    [
+      'the MD5 of a password',
+      'data = {"password":"e10adc3949ba59abbe56e057f20f883e"}',
+      ['e10adc3949ba59abbe56e057f20f883e'],
+    ],
     ['a password in JSON', 'data = {"password":"123456"}', ['123456']],
     ['an SMS code in a line', 'data = {"phone":"138****0001","captcha":"246810"}', ['246810']],
     ['an SMS code beside Chinese text', '验证码246810已发送', ['246810']],

@@ -15,11 +15,11 @@ export interface SecretFinding {
 /** Below this length a text matches only where no letter or digit stands right before or after it. */
 const wholeWordBelow = 16;
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function patternOf(secret: Secret): RegExp {
   if (secret instanceof RegExp) return new RegExp(secret.source, secret.flags.includes('i') ? 'i' : '');
-  const text = escape(secret);
+  const text = escapeRegExp(secret);
   return new RegExp(secret.length < wholeWordBelow ? `(?<![A-Za-z0-9])${text}(?![A-Za-z0-9])` : text, 'i');
 }
 

@@ -21,8 +21,8 @@ import * as MotionAPIService from '../../src/net/MotionAPIService';
 import { NewFormData } from '../../src/net/NewFormData';
 import { generateMd5 } from '../../src/utils/MD5Util';
 import * as SpUtil from '../../src/utils/SpUtil';
-import type { DemoApp } from './demoApp';
 import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
+import type { DemoApp } from './demoApp';
 
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };
