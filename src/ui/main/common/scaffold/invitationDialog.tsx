@@ -7,9 +7,5 @@ import type { OpenInvitationDialog } from './InvitationCheck';
 /** Opens the dialogs of `navigator`; a close request takes out only the dialog's own route, while it is there. */
 export function invitationDialogOn(navigator: NavigatorState): OpenInvitationDialog {
   return (message, { onAccept, onDeny }, onClosed) =>
-    showMessageDialog(
-      navigator,
-      <ConfirmDenyWidget message={message} onAccept={onAccept} onDeny={onDeny} />,
-      onClosed,
-    );
+    showMessageDialog(navigator, <ConfirmDenyWidget message={message} onAccept={onAccept} onDeny={onDeny} />, onClosed);
 }
