@@ -18,6 +18,7 @@ import { showCustomDialog } from '../../widget/CustomDialog';
 import { dismissKeyboard } from '../../widget/dismissKeyboard';
 import styles from './FeedbackPage.module.css';
 import { type FeedbackPageDeps, FeedbackPageState } from './FeedbackPageState';
+import layout from './screenLayout.module.css';
 
 /** Closes the screen's own route (with what lies above it) while it is on the stack, never a screen beneath. */
 function closeOwnRoute(navigator: NavigatorState, route: Route | null, result: boolean): void {
@@ -37,7 +38,7 @@ function LabelledField({
 }) {
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the TextField inside is the input of the label
-    <label className={styles.row}>
+    <label className={`${layout.row} ${styles.row}`}>
       <span style={TextStyles.textDark15}>{label}</span>
       <TextField
         className={styles.field}
@@ -88,7 +89,7 @@ export function FeedbackPage({ feedBack }: Pick<FeedbackPageDeps, 'feedBack'> = 
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps beside the fields only close the keyboard
-    <div className={styles.page} onClick={dismissKeyboard}>
+    <div className={layout.page} onClick={dismissKeyboard}>
       {CustomAppbar.build({ navigator }, '意见反馈', { callback: () => state.showConfirmDialog() })}
       <div className={styles.body}>
         <div className={styles.rows}>

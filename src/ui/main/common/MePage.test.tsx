@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../../test/mountNavigator';
+import { pushScreen, settle } from '../../../../test/mountNavigator';
 import { TrainCenterEntity } from '../../../bean/TrainCenterEntity';
 import { UserEntity } from '../../../bean/UserEntity';
 import { setLoginAsStudent } from '../../../global/loginAsStudent';
-import { Navigator, type NavigatorState, NavKey } from '../../../platform/navigator';
-import { NotifierProvider, readNotifier } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
 import { DatePickerController } from './DatePickerController';
 import { DatePickPage } from './DatePickPage';
 import { MePage } from './MePage';
@@ -22,22 +18,13 @@ afterEach(() => {
 const centre = (name: string) => Object.assign(new TrainCenterEntity(), { id: name, name });
 
 async function showMePage(trainCenterList: TrainCenterEntity[]) {
-  const key = new NavKey();
-  render(
-    <StrictMode>
-      <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={<p>mine</p>} />
-      </NotifierProvider>
-    </StrictMode>,
-  );
-  readNotifier(UserNotifier).holdStoredUser(Object.assign(new UserEntity(), { nickName: '王教练', trainCenterList }));
   const services = {
     ...liveMeServices,
     getProvince: async () => null,
     getCity: async () => null,
     getDistrict: async () => null,
   };
-  act(() => void (key.currentState as NavigatorState).push({ node: <MePage services={services} /> }));
+  pushScreen(<MePage services={services} />, Object.assign(new UserEntity(), { nickName: '王教练', trainCenterList }));
   await settle();
 }
 

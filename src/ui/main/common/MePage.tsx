@@ -23,13 +23,19 @@ import { DatePickPage } from './DatePickPage';
 import styles from './MePage.module.css';
 import { liveMeServices, MePageState, type MeServices, type MeSheets } from './MePageState';
 import { UserAvatar } from './scaffold/SexIcon';
+import layout from './screenLayout.module.css';
 
 /** A sheet of white rows on the grey ground; a tap closes it with the row's value. */
 function ChoiceSheet<T>({ navigator, rows }: { navigator: NavigatorState; rows: readonly [string, T][] }) {
   return (
     <div className={styles.choices}>
       {rows.map(([text, value]) => (
-        <button key={text} type="button" className={styles.choice} onClick={() => navigator.pop(value)}>
+        <button
+          key={text}
+          type="button"
+          className={`${layout.plain} ${layout.row} ${styles.choice}`}
+          onClick={() => navigator.pop(value)}
+        >
           <span style={TextStyles.textDark15}>{text}</span>
         </button>
       ))}
@@ -104,9 +110,9 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
       <span className={styles.value}>{children}</span>
     </>
   );
-  if (!onTap) return <div className={styles.row}>{content}</div>;
+  if (!onTap) return <div className={`${layout.row} ${styles.row}`}>{content}</div>;
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={`${layout.plain} ${layout.row} ${styles.row}`} onClick={onTap}>
       {content}
     </button>
   );
@@ -123,20 +129,25 @@ export function MePage({ services = liveMeServices }: { services?: MeServices })
   const fileUrl = useFileUrl(state.avatarFile);
   const shown = state.avatarShown;
   const action = (
-    <button type="button" className={styles.action} onClick={() => state.toggleEditing()}>
+    <button
+      type="button"
+      className={`${layout.plain} ${styles.action}`}
+      style={TextStyles.textDark15}
+      onClick={() => state.toggleEditing()}
+    >
       {state.editing ? '取消' : '修改'}
     </button>
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps beside the fields only close the keyboard
-    <div className={styles.page} onClick={dismissKeyboard}>
+    <div className={layout.page} onClick={dismissKeyboard}>
       {CustomAppbar.build({ navigator }, '个人信息', { actions: action })}
       <div className={styles.rows}>
         <Row label="头像" onTap={() => void state.openAvatarBottomSheet()}>
           <UserAvatar className={styles.avatar} src={typeof shown === 'string' ? shown : fileUrl} sex={state.sex} />
         </Row>
         {/* biome-ignore lint/a11y/noLabelWithoutControl: the TextField inside is the input of the label */}
-        <label className={styles.row}>
+        <label className={`${layout.row} ${styles.row}`}>
           <span className={styles.label} style={TextStyles.textDark15}>
             姓名
           </span>

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PendingCalls } from '../../../../test/Deferred';
-import { settle, tapBarrier } from '../../../../test/mountNavigator';
+import { pushScreen, settle, tapBarrier } from '../../../../test/mountNavigator';
 import { MessageEntity } from '../../../bean/MessageEntity';
 import { MessagePageEntity } from '../../../bean/MessagePageEntity';
 import { jsonDecode } from '../../../generated/json';
 import { BaseResult } from '../../../net/BaseResult';
-import { Navigator, type NavigatorState, NavKey } from '../../../platform/navigator';
-import { NotifierProvider } from '../../../platform/notifier';
-import { UserNotifier } from '../../../store/notifier/UserNotifier';
 import { MessagePage } from './MessagePage';
 
 afterEach(cleanup);
@@ -26,17 +22,7 @@ function setUp() {
     refuse: async () => true,
     showToast: (text: string) => toasts.push(text),
   };
-  const key = new NavKey();
-  // As the app places every screen: under StrictMode and the app's notifiers, above the mine tab.
-  render(
-    <StrictMode>
-      <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={<p>mine</p>} />
-      </NotifierProvider>
-    </StrictMode>,
-  );
-  const navigator = key.currentState as NavigatorState;
-  act(() => void navigator.push({ node: <MessagePage services={services} /> }));
+  const navigator = pushScreen(<MessagePage services={services} />);
   return { navigator, messages, accept, toasts };
 }
 

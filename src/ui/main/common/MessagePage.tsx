@@ -12,6 +12,7 @@ import { PagedList } from '../../widget/PagedList/PagedList';
 import styles from './MessagePage.module.css';
 import { liveMessageServices, type MessageDialogs, MessagePageState, type MessageServices } from './MessagePageState';
 import { showMessageDialog } from './messageDialog';
+import layout from './screenLayout.module.css';
 
 /** Both dialogs centred, without a dismiss step: a tap outside or back closes them to no effect. */
 function messageDialogsOn(navigator: NavigatorState): MessageDialogs {
@@ -26,7 +27,12 @@ function messageDialogsOn(navigator: NavigatorState): MessageDialogs {
 function MessageRow({ message, onTap }: { message: MessageEntity; onTap: () => void }) {
   const untreated = message.msgStatus === 0;
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-message={message.id ?? ''}>
+    <button
+      type="button"
+      className={`${layout.plain} ${layout.row} ${styles.row}`}
+      onClick={onTap}
+      data-message={message.id ?? ''}
+    >
       <span className={styles.icon}>
         <img src="images/user_icon_new1.png" alt="" width={40} height={40} />
         {untreated && <span className={styles.dot} data-message-dot="" />}
@@ -50,7 +56,7 @@ export function MessagePage({ services = liveMessageServices }: { services?: Mes
   );
   useOncePerShowing(() => void state.list.start());
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       {CustomAppbar.build({ navigator }, '消息')}
       <div className={styles.body}>
         <PagedList
