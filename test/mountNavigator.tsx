@@ -5,10 +5,11 @@ import type { UserEntity } from '../src/bean/UserEntity';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
 import { NotifierProvider, readNotifier } from '../src/platform/notifier';
 import { UserNotifier } from '../src/store/notifier/UserNotifier';
+import { testScreenViews } from './screenViews';
 
 /** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
 export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} />;
+  const navigator = <Navigator navKey={key} home={home} screenViews={testScreenViews} />;
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
@@ -23,7 +24,7 @@ export function pushScreen(screen: ReactNode, user?: UserEntity): NavigatorState
   render(
     <StrictMode>
       <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={<p>home</p>} />
+        <Navigator navKey={key} home={<p>home</p>} screenViews={testScreenViews} />
       </NotifierProvider>
     </StrictMode>,
   );
