@@ -311,3 +311,27 @@ describe('意见反馈', () => {
     expect(await shownRoute()).toBe('/StudentMainPage');
   });
 });
+
+describe('the coach', () => {
+  it('sees the training centres in "任职场馆" and reads a notice of its own', async () => {
+    const opened = await app.open({ signedInAs: '13800000002' });
+    const { page, shownRoute, screenshotScreen } = opened;
+    expect(await shownRoute()).toBe('/TeacherMainPage');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-profile-card]').click();
+    expect(await shownRoute()).toBe('/MePage');
+    const screen = page.locator('[data-route="/MePage"]');
+    await screen.getByText('任职场馆').waitFor();
+    expect(await screen.locator('[data-centres]').textContent()).toBe('星河训练中心、东湖体能馆');
+    await screenshotScreen('me-coach');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('消息', { exact: true }).click();
+    expect(await shownRoute()).toBe('/MessagePage');
+    await row(page, 'm-4').click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByText('读取消息成功').waitFor();
+    expect(await row(page, 'm-4').locator('[data-message-dot]').count()).toBe(0);
+    await screenshotScreen('messages-coach');
+  });
+});
