@@ -250,13 +250,21 @@ describe('applyAuthWithPlatformType', () => {
     expect(error?.message).toEqual(expect.any(String));
   });
 
-  it('in a browser no social app exists: the failure map', async () => {
+  it('in a browser, "取消" on the account sheet: no user and an error map', async () => {
     const { BrowserShareSdk } = await import('../platform/browser/BrowserShareSdk');
-    installShareSdk(new BrowserShareSdk(() => Promise.reject(new Error('unused'))));
+    const unused = () => Promise.reject(new Error('unused'));
+    installShareSdk(
+      new BrowserShareSdk(
+        unused,
+        {},
+        () => {},
+        () => Promise.resolve('cancel'),
+      ),
+    );
     ShareService.resetForTesting();
     const [user, error] = await authorise('wechat');
     expect(user).toBeNull();
-    expect(error).toEqual({ message: 'no social app in the browser' });
+    expect(error).toEqual({ message: null });
   });
 });
 

@@ -1,11 +1,13 @@
 // What the browser build has in place of a phone: the simulated BLE machines, a quiet app host, a push
-// stand-in and the browser's own ways to share and save a picture.
+// stand-in, an account sheet for the social and Apple sign-in, and the browser's own ways to share and
+// save a picture.
 import { installHostBridge } from '../channels';
 import { installPushSdk } from '../push/PushSdk';
 import { installBarcodeScanner } from '../scanner';
 import { installGallerySaver, installShareSdk } from '../share/ShareSdk';
 import { defaultSimulatedDevices, SimulatedBleHost } from '../simulated';
 import { getTemporaryDirectory } from '../tempdir';
+import { chooseWithSheet } from './accountSheet';
 import { BrowserAppHost } from './BrowserAppHost';
 import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { BrowserGallery } from './BrowserGallery';
@@ -33,7 +35,7 @@ export function installBrowserPlatform(): BrowserPlatform {
   );
   // The machines, not the band: the host's scanner reads the QR codes printed on machines.
   const machineNames = defaultSimulatedDevices.filter((device) => device.kind !== 'band').map((device) => device.name);
-  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames } });
+  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames }, appleSignIn: chooseWithSheet });
   installHostBridge(new SimulatedBleHost({ fallback: appHost }));
   installBarcodeScanner(new BrowserBarcodeScanner(scanner));
   const push = new BrowserPushSdk();
