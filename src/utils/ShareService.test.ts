@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeShareSdk } from '../../test/FakeShareSdk';
 import { config, type PlatformKind } from '../config';
 import {
   type GallerySaver,
@@ -16,34 +17,6 @@ import { installTemporaryDirectory, MemoryDirectory, type TemporaryDirectoryProv
 import { captureToasts } from '../platform/toast';
 import { captureLog } from './log';
 import { type AuthError, ShareService, type SocialUser, shareLabels } from './ShareService';
-
-class FakeShareSdk implements ShareSdk {
-  readonly registrations: SocialRegistration[] = [];
-  readonly shares: { platform: SocialPlatform; params: ShareParams }[] = [];
-  readonly asked: string[] = [];
-  answer: SdkAnswer = { state: 'success', user: null, error: null };
-  privacyReports: number[] = [];
-
-  register(setup: SocialRegistration): void {
-    this.registrations.push(setup);
-  }
-  auth(platform: SocialPlatform): Promise<SdkAnswer> {
-    this.asked.push(`auth ${platform}`);
-    return Promise.resolve(this.answer);
-  }
-  getUserInfo(platform: SocialPlatform): Promise<SdkAnswer> {
-    this.asked.push(`getUserInfo ${platform}`);
-    return Promise.resolve(this.answer);
-  }
-  share(platform: SocialPlatform, params: ShareParams): Promise<SdkAnswer> {
-    this.shares.push({ platform, params });
-    return Promise.resolve(this.answer);
-  }
-  uploadPrivacyPermissionStatus(status: number): Promise<boolean> {
-    this.privacyReports.push(status);
-    return Promise.resolve(true);
-  }
-}
 
 class FakeGallery implements GallerySaver {
   readonly saved: { bytes: Uint8Array; options: unknown }[] = [];
