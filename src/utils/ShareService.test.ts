@@ -7,10 +7,6 @@ import {
   installGallerySaver,
   installShareSdk,
   type SdkAnswer,
-  type ShareParams,
-  type ShareSdk,
-  type SocialPlatform,
-  type SocialRegistration,
   shareSdk,
 } from '../platform/share/ShareSdk';
 import { installTemporaryDirectory, MemoryDirectory, type TemporaryDirectoryProvider } from '../platform/tempdir';
