@@ -34,7 +34,7 @@ function thirdPartLoginWidget(state: LoginState): ReactNode {
     <div className={styles.social} data-social-login="">
       <span className={styles.socialHeading}>其他方式登录</span>
       <div className={styles.socialRow}>
-        {state.iconList().map((kind, index) =>
+        {state.iconList().map((kind) =>
           kind ? (
             <button
               type="button"
@@ -46,8 +46,7 @@ function thirdPartLoginWidget(state: LoginState): ReactNode {
               <img src={kind.picture} alt="" />
             </button>
           ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the empty place has no other name
-            <span key={index} className={styles.socialButton} />
+            <span key="empty" className={styles.socialButton} />
           ),
         )}
       </div>
