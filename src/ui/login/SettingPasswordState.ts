@@ -3,28 +3,19 @@ import { RegisterEntity } from '../../bean/RegisterEntity';
 import * as ApiService from '../../net/ApiService';
 import * as LoginApiService from '../../net/LoginApiService';
 import { TextEditingController } from '../../platform/textField';
-import { BusyGuard } from '../../utils/BusyGuard';
 import { generateMd5 } from '../../utils/MD5Util';
 import { passes } from './formChecks';
-import { type BindingScreenDeps, bindingAsStudent, bindingCountdown, bindingPhone } from './phoneBinding';
-import type { SmsCountdown } from './SmsCountdown';
+import { BindingCodeForm, type BindingScreenDeps, bindingAsStudent, bindingPhone } from './phoneBinding';
 import { acceptSignedInUser, keepSignedInUser, mainRouteName } from './signIn';
 import { signedInUserOf } from './socialAccount';
 
-export class SettingPasswordState {
-  readonly codeController = new TextEditingController();
+export class SettingPasswordState extends BindingCodeForm {
   readonly passwordController = new TextEditingController();
   readonly confirmController = new TextEditingController();
+
   /** The registration code; the screen asks for one as soon as it shows. */
-  readonly countdown: SmsCountdown;
-  private readonly guard = new BusyGuard();
-
-  constructor(private readonly deps: BindingScreenDeps) {
-    this.countdown = bindingCountdown(deps.clock, () => ApiService.captcha(bindingPhone(deps.route), 1), 120);
-  }
-
-  requestCaptcha(): Promise<void> {
-    return this.countdown.request();
+  constructor(deps: BindingScreenDeps) {
+    super(deps, 1, 120);
   }
 
   /** "确认": the checks in order, then registration, sign-in and binding; inert while on its way. */
@@ -61,9 +52,8 @@ export class SettingPasswordState {
     });
   }
 
-  dispose(): void {
-    this.countdown.dispose();
-    this.codeController.dispose();
+  override dispose(): void {
+    super.dispose();
     this.passwordController.dispose();
     this.confirmController.dispose();
   }

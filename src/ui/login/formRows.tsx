@@ -58,16 +58,22 @@ export interface CodeFieldProps {
   hintText: string;
 }
 
+function CodeInput({ controller, hintText }: { controller: TextEditingController; hintText: string }) {
+  return (
+    <InputRow
+      controller={controller}
+      hintText={hintText}
+      icon={formIcon('register_icon_security')}
+      keyboardType="number"
+    />
+  );
+}
+
 export function CodeField({ controller, countdown, hintText }: CodeFieldProps) {
   return (
     <div className={styles.row}>
       <div className={styles.grow}>
-        <InputRow
-          controller={controller}
-          hintText={hintText}
-          icon={formIcon('register_icon_security')}
-          keyboardType="number"
-        />
+        <CodeInput controller={controller} hintText={hintText} />
       </div>
       <SmsCodeButton countdown={countdown} className={styles.codeButton} />
     </div>
@@ -78,12 +84,7 @@ export function CodeField({ controller, countdown, hintText }: CodeFieldProps) {
 export function CodeInputField({ controller, hintText }: { controller: TextEditingController; hintText: string }) {
   return (
     <div className={styles.row}>
-      <InputRow
-        controller={controller}
-        hintText={hintText}
-        icon={formIcon('register_icon_security')}
-        keyboardType="number"
-      />
+      <CodeInput controller={controller} hintText={hintText} />
     </div>
   );
 }
