@@ -12,6 +12,13 @@ const code = '246810';
 
 beforeEach(() => app.backend.reset());
 
+/** Every line the page writes to its console (the app's debug log among them). */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 const stack = (page: Page) => page.evaluate(() => window.appTestHooks!.routeStack());
 
 /** The top screen: lower screens stay mounted, hidden. */
@@ -60,6 +67,7 @@ describe('sign-in with a social account', () => {
   it('binds a new WeChat account to a known phone; the account screen unlinks it; logout leaves the role screen', async () => {
     const opened = await app.open({ storage: consent, allowConsoleErrors: [/Failed to load resource.*503/] });
     const { page, shownRoute, screenshotScreen } = opened;
+    const logged = consoleLines(page);
     await openWeChatSheet(opened, true);
     await page.locator('.account-sheet').getByText('新账号').click();
     await enterPhone(opened, '13800000003', 'social-input-phone');
@@ -111,6 +119,9 @@ describe('sign-in with a social account', () => {
       ['secure:user_entity', 'secure:token'].map((key) => localStorage.getItem(key)),
     );
     expect(kept).toEqual([null, null]);
+    // The social id went to the backend, never in clear into the log.
+    expect(logged.some((line) => line.includes('[http] -->'))).toBe(true);
+    expect(logged.filter((line) => line.includes(unionId))).toEqual([]);
   });
 
   it('gives a new WeChat account with a new phone a new account through the set-password screen', async () => {
@@ -158,7 +169,7 @@ describe('sign-in with a social account', () => {
     await openWeChatSheet(opened, false);
     await page.locator('.account-sheet').getByText('取消').click();
     // The sheet has slid away once its view is gone.
-  await page.getByText('微信授权').waitFor({ state: 'detached' });
+    await page.getByText('微信授权').waitFor({ state: 'detached' });
     expect(await stack(page)).toEqual(['/', '/LoginPage']);
     expect(app.backend.capture.of('/api/v1/third/thirdLogin')).toEqual([]);
   });
@@ -169,6 +180,7 @@ describe('QR login confirmation', () => {
     const { page, shownRoute, screenshotScreen } = await app.open({ signedInAs: '13800000001' });
     expect(await shownRoute()).toBe('/StudentMainPage');
     const home = await stack(page);
+    const logged = consoleLines(page);
     await top(page).getByRole('button', { name: '扫一扫' }).click();
     await page.locator('[data-scanner-overlay]').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.appTestHooks!.scan('login:web-qr-1'))).toBe(true);
@@ -187,5 +199,7 @@ describe('QR login confirmation', () => {
     const token = await page.evaluate(() => localStorage.getItem('secure:token'));
     const confirms = app.backend.capture.of('/api/v1/qrcode/confirm/login/web-qr-1', 'POST');
     expect(confirms.map((request) => request.headers['sports-user-token'])).toEqual([token]);
+    expect(logged.some((line) => line.includes('/api/v1/qrcode/confirm/login/'))).toBe(true);
+    expect(logged.filter((line) => line.includes('web-qr-1') || line.includes(token!))).toEqual([]);
   });
 });
