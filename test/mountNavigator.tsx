@@ -2,10 +2,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
+import { testScreenViews } from './screenViews';
 
 /** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
 export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} />;
+  const navigator = <Navigator navKey={key} home={home} screenViews={testScreenViews} />;
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;

@@ -42,7 +42,8 @@ export class BrowserAppHost implements HostBridge {
       exitProgram();
       return Promise.resolve(null);
     }
-    if (this.qrScanner?.handle(channel, method)) return Promise.resolve(null);
+    const scanner = this.qrScanner?.handle(channel, method);
+    if (scanner) return scanner;
     if (channel === 'GlobalMethod' && method === appleMethod && this.appleSignIn) {
       // The result is not awaited by the app: it comes back as a call of the app.
       void this.signInWithApple(this.appleSignIn);

@@ -1,6 +1,6 @@
 // The browser's stand-in for the social apps and the host's Apple sign-in: a sheet asks which account
 // signs in, the demo account of the platform or a new one each time.
-import { debugPrint } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 
 export type AccountChoice = 'demo' | 'new' | 'cancel';
 
@@ -43,6 +43,6 @@ export const chooseWithSheet: ChooseAccount = (title) =>
   import('./AccountSheetView')
     .then((view) => view.showAccountSheet(title))
     .catch((error: unknown) => {
-      debugPrint(`account sheet not shown: ${String(error)}`);
-      return 'cancel';
+      logFailure('account sheet view', error);
+      return 'cancel' as const;
     });
