@@ -163,10 +163,14 @@ describe('sign-in with a social account', () => {
     expect(app.backend.capture.of('/api/v1/third/isNewPhone')).toEqual([]);
   });
 
-  it('"取消" on the sheet stays on the login screen, silently', async () => {
+  it('"取消" on the sheet, or back, stays on the login screen, silently', async () => {
     const opened = await app.open({ storage: consent });
     const { page } = opened;
     await openWeChatSheet(opened, false);
+    await page.goBack();
+    await page.getByText('微信授权').waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['/', '/LoginPage']);
+    await page.getByRole('button', { name: '微信登录' }).click();
     await page.locator('.account-sheet').getByText('取消').click();
     // The sheet has slid away once its view is gone.
     await page.getByText('微信授权').waitFor({ state: 'detached' });
