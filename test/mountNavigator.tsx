@@ -3,9 +3,17 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
 
-/** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
-export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} />;
+/**
+ * Renders a navigator with `home` (under StrictMode when `strict`, inside `wrap`, such as the app's
+ * notifiers) and returns its state.
+ */
+export function mountNavigator(
+  home: ReactNode = <div />,
+  key: NavKey = new NavKey(),
+  strict = false,
+  wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
+): NavigatorState {
+  const navigator = wrap(<Navigator navKey={key} home={home} />);
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
