@@ -177,7 +177,7 @@ describe('the chosen students', () => {
     const students = [user('s1', '新名字'), user('s2', '小明')];
     const { state } = await opened(planEditor(true, [], { students }));
     expect(['s1', 's2', 's3'].map((id) => studentFace(id, state.opened))).toEqual([
-      { nickName: '小红', avatar: 'http://127.0.0.1:9999/avatar/s1.png', sex: null },
+      { nickName: '小红', avatar: 'http://127.0.0.1:9999/avatar/s1.png', sex: 1 },
       { nickName: '小明', avatar: 'http://127.0.0.1:9999/avatar/s2.png', sex: 1 },
       null,
     ]);

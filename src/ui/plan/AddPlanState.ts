@@ -38,12 +38,16 @@ export interface StudentFace {
   sex: number | null;
 }
 
-/** The stored plan's students first, then the selectable ones; none when neither has the id. */
+/**
+ * The stored plan's students first, then the selectable ones; none when neither has the id. The stored
+ * plan carries no sex, which picks the stand-in picture: the selectable list gives it when it has the id.
+ */
 export function studentFace(id: string, opening: PlanOpening | null): StudentFace | null {
-  const assigned = opening?.snapshot?.planAssignTrainerList?.find((student) => student.id === id);
-  if (assigned) return { nickName: assigned.nickName, avatar: assigned.avatar, sex: null };
   const selectable = opening?.students.find((student) => student.id === id);
-  if (selectable) return { nickName: selectable.nickName, avatar: selectable.avatar, sex: selectable.sex };
+  const sex = selectable?.sex ?? null;
+  const assigned = opening?.snapshot?.planAssignTrainerList?.find((student) => student.id === id);
+  if (assigned) return { nickName: assigned.nickName, avatar: assigned.avatar, sex };
+  if (selectable) return { nickName: selectable.nickName, avatar: selectable.avatar, sex };
   return null;
 }
 
