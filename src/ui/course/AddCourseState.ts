@@ -39,9 +39,6 @@ export class AddCourseState extends BufferEditorState<CourseEntity, CourseNotifi
 
   protected adopt(course: CourseEntity): CourseEntity {
     this.buffer.course = course;
-    this.nameController = this.bindField(course.name, (text) => {
-      this.buffer.name = text;
-    });
     return course;
   }
 

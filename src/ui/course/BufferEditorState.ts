@@ -108,7 +108,7 @@ export abstract class BufferEditorState<L extends object, B extends EditorBuffer
   /** Loads or makes what the editor opens; null after a failed load. */
   protected abstract load(): Promise<L | null>;
 
-  /** Puts the record of `loaded` into the buffer and answers it. */
+  /** Puts the record of `loaded` into the buffer and answers it; the name field then binds to it. */
   protected abstract adopt(loaded: L): object;
 
   /** The record that the buffer holds now. */
@@ -131,7 +131,12 @@ export abstract class BufferEditorState<L extends object, B extends EditorBuffer
     const reply = await this.loads.run(() => this.load());
     if (reply === superseded || this.closed) return;
     this.opened = reply;
-    if (reply) this.handed = this.adopt(reply);
+    if (reply) {
+      this.handed = this.adopt(reply);
+      this.nameController = this.bindField(this.buffer.name, (text) => {
+        this.buffer.name = text;
+      });
+    }
     this.loaded = true;
     this.notifyListeners();
   }

@@ -10,7 +10,7 @@ import { showCustomDialog } from '../widget/CustomDialog';
 import { CourseTrainItemGroupItemWidget } from './CourseTrainItemGroupItemWidget';
 import styles from './CourseTrainItemWidget.module.css';
 import { type DetailBuffer, useDetailBuffer } from './detailBuffer';
-import { ValueRow } from './EditorRows';
+import { EditorCard, ValueRow } from './EditorRows';
 import { TrainContentWidget } from './TrainContentWidget';
 
 /** Key 12 (the rear-camera squat) keeps its place in the list but is not offered. */
@@ -77,18 +77,11 @@ export function CourseTrainItemWidget({ index, entity }: CourseTrainItemWidgetPr
     void showCustomDialog(<TrainContentWidget entity={entity} />, { navigator }, 0);
   };
   return (
-    <div className={styles.card} data-detail-card={index + 1}>
-      <div className={styles.header}>
-        <span style={TextStyles.textDark15}>{`训练详情(${index + 1})`}</span>
-        <button
-          type="button"
-          className={styles.textButton}
-          style={TextStyles.text14FF17C6AC}
-          onClick={() => buffer.removeCourseDetailEntity(index)}
-        >
-          删除
-        </button>
-      </div>
+    <EditorCard
+      title={`训练详情(${index + 1})`}
+      onRemove={() => buffer.removeCourseDetailEntity(index)}
+      data={{ 'data-detail-card': index + 1 }}
+    >
       <div className={styles.line}>
         <ValueRow
           label="训练种类"
@@ -118,6 +111,6 @@ export function CourseTrainItemWidget({ index, entity }: CourseTrainItemWidgetPr
           ))}
         </div>
       )}
-    </div>
+    </EditorCard>
   );
 }

@@ -99,6 +99,37 @@ export function BarAction({ text, onTap }: { text: string; onTap: () => void }) 
   );
 }
 
+export interface EditorCardProps {
+  title: string;
+  /** The accent "删除" at the right of the header; none without it. */
+  onRemove?: () => void;
+  /** Data attributes of the card (its kind and number). */
+  data?: Record<`data-${string}`, string | number>;
+  children: ReactNode;
+}
+
+/** A white card of the list: the header with its number and "删除", then the card's rows. */
+export function EditorCard({ title, onRemove, data, children }: EditorCardProps) {
+  return (
+    <div className={styles.card} {...data}>
+      <div className={styles.cardHeader}>
+        <span style={TextStyles.textDark15}>{title}</span>
+        {onRemove && (
+          <button type="button" className={styles.cardRemove} style={TextStyles.text14FF17C6AC} onClick={onRemove}>
+            删除
+          </button>
+        )}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The white bottom bar with the one button "保存". */
+export function SaveBar({ onTap }: { onTap: () => void }) {
+  return <div className={styles.saveBar}>{CustomView.flatButton('保存', onTap)}</div>;
+}
+
 export interface EditorScaffoldProps {
   state: BufferEditorState<object, EditorBuffer>;
   title: string;
@@ -122,7 +153,7 @@ export function EditorScaffold({ state, title, actions, saveBar = true, children
     body = (
       <>
         <div className={styles.list}>{children}</div>
-        {saveBar && <div className={styles.saveBar}>{CustomView.flatButton('保存', () => void state.save())}</div>}
+        {saveBar && <SaveBar onTap={() => void state.save()} />}
       </>
     );
   }

@@ -43,21 +43,26 @@ async function show(node: ReactNode, strict = false): Promise<NavigatorState> {
 describe('under StrictMode', () => {
   it('each editor loads once and its remount keeps the record in the buffer', async () => {
     const loads: string[] = [];
+    /** Notes the load, then answers `value`. */
+    const load = <T,>(name: string, value: T) => {
+      loads.push(name);
+      return value;
+    };
     setLoginAsStudent(false);
     const courseServices = {
-      course: async (id: string) => (loads.push(`course ${id}`), storedCourse()),
+      course: async (id: string) => load(`course ${id}`, storedCourse()),
       addCourse: async () => idOf(),
     };
     const customServices = {
-      customPlan: async (id: string) => (loads.push(`custom ${id}`), storedCustomPlan()),
+      customPlan: async (id: string) => load(`custom ${id}`, storedCustomPlan()),
       addCustomPlan: async () => null,
       updateCustomPlan: async () => false,
       deleteCustomPlan: async () => false,
     };
     const planServices = {
-      plan: async (id: string) => (loads.push(`plan ${id}`), storedPlan()),
-      planTrainerList: async () => (loads.push('students'), []),
-      courseAll: async () => (loads.push('courses'), []),
+      plan: async (id: string) => load(`plan ${id}`, storedPlan()),
+      planTrainerList: async () => load('students', []),
+      courseAll: async () => load('courses', []),
       addPlan: async () => false,
     };
     const navigator = await show(<AddCoursePage courseId="c1" services={courseServices} />, true);

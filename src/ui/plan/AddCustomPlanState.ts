@@ -71,9 +71,6 @@ export class AddCustomPlanState extends BufferEditorState<CustomPlanEntity, Cust
 
   protected adopt(plan: CustomPlanEntity): CustomPlanEntity {
     this.buffer.customPlan = plan;
-    this.nameController = this.bindField(plan.name, (text) => {
-      this.buffer.name = text;
-    });
     return plan;
   }
 

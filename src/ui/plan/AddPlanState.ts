@@ -111,9 +111,6 @@ export class AddPlanState extends BufferEditorState<PlanOpening, PlanNotifier> {
     plan.trainerIdList = [];
     if (snapshot) PlanNotifier.clonePlan(plan, snapshot);
     this.buffer.plan = plan;
-    this.nameController = this.bindField(plan.name, (text) => {
-      this.buffer.name = text;
-    });
     this.targetController = this.bindField(plan.target, (text) => {
       this.buffer.target = text;
     });

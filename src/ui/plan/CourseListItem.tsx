@@ -1,7 +1,6 @@
 // The card of one course assignment: the course, the training time and the training days.
 import type { PlanCourseList } from '../../bean/PlanEntity';
-import * as TextStyles from '../../res/TextStyles';
-import { ValueRow } from '../course/EditorRows';
+import { EditorCard, ValueRow } from '../course/EditorRows';
 import type { AddPlanState } from './AddPlanState';
 import styles from './CourseListItem.module.css';
 
@@ -20,25 +19,16 @@ export function CourseListItem({ item, editable, editor }: CourseListItemProps) 
     <ValueRow label={label} value={value || '请选择'} hint={!value} onTap={editable ? onTap : undefined} />
   );
   return (
-    <div className={styles.card} data-assignment-card={position + 1}>
-      <div className={styles.header}>
-        <span style={TextStyles.textDark15}>{`课程分配(${position + 1})`}</span>
-        {editable && (
-          <button
-            type="button"
-            className={styles.remove}
-            style={TextStyles.text14FF17C6AC}
-            onClick={() => editor.removeAssignment(item)}
-          >
-            删除
-          </button>
-        )}
-      </div>
+    <EditorCard
+      title={`课程分配(${position + 1})`}
+      onRemove={editable ? () => editor.removeAssignment(item) : undefined}
+      data={{ 'data-assignment-card': position + 1 }}
+    >
       <div className={styles.rows}>
         {row('选择训练课程', item.name, () => editor.chooseCourse(item))}
         {row('选择训练时间', item.trainTime, () => editor.pickAssignmentTime(item))}
         {row('选择训练日期', days > 0 ? `已选择${days}天` : null, () => editor.pickAssignmentDays(item))}
       </div>
-    </div>
+    </EditorCard>
   );
 }

@@ -1,11 +1,11 @@
 // The course picker of one assignment: every course of the coach with its details, one tick at most.
 import type { SelectCourseRouteEntity } from '../../bean/SelectCourseRouteEntity';
 import { CustomAppbar } from '../../global/CustomAppbar';
-import * as CustomView from '../../global/CustomView';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import * as TextStyles from '../../res/TextStyles';
 import { PlanNotifier } from '../../store/notifier/PlanNotifier';
+import { SaveBar } from '../course/EditorRows';
 import { RcExpansionTile } from '../widget/RcExpansionTile';
 import { RcListTile } from '../widget/RcListTile';
 import { RoundCheckBox, RoundCheckBoxController } from '../widget/RoundCheckBox';
@@ -52,7 +52,7 @@ export function SelectCoursePage({ route }: { route: SelectCourseRouteEntity }) 
           );
         })}
       </div>
-      <div className={styles.saveBar}>{CustomView.flatButton('保存', () => navigator.pop(true))}</div>
+      <SaveBar onTap={() => navigator.pop(true)} />
     </div>
   );
 }
