@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
+import { testScreenViews } from './screenViews';
 
 /**
  * Renders a navigator with `home` (under StrictMode when `strict`, inside `wrap`, such as the app's
@@ -13,7 +14,7 @@ export function mountNavigator(
   strict = false,
   wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
 ): NavigatorState {
-  const navigator = wrap(<Navigator navKey={key} home={home} />);
+  const navigator = wrap(<Navigator navKey={key} home={home} screenViews={testScreenViews} />);
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;

@@ -16,12 +16,6 @@ import {
 } from './BufferEditorState';
 import { ConfirmCancelWidget } from './ConfirmCancelWidget';
 
-/** A calendar whose chunk could not load tells the user instead of failing silently. */
-function calendarFailed(error: unknown): void {
-  debugPrint(`calendar dialog failed: ${String(error)}`);
-  ToastUtil.showToast('加载失败');
-}
-
 /** The editors' dialogs, each through `showCustomDialog` in the middle of the screen. */
 export function editorDialogs(context: NavigatorContext, clock: Clock): EditorDialogs {
   return {
@@ -33,10 +27,8 @@ export function editorDialogs(context: NavigatorContext, clock: Clock): EditorDi
         context,
         0,
       ),
-    pickDays: (dates, onSelectDays) =>
-      void showMultiSelectStylePage(context, { dates, onSelectDays }).catch(calendarFailed),
-    pickRange: (start, end, onSelectRange) =>
-      void showSimpleRangePage(context, { start, end, onSelectRange }).catch(calendarFailed),
+    pickDays: (dates, onSelectDays) => void showMultiSelectStylePage(context, { dates, onSelectDays }),
+    pickRange: (start, end, onSelectRange) => void showSimpleRangePage(context, { start, end, onSelectRange }),
   };
 }
 
