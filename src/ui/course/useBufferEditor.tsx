@@ -2,8 +2,6 @@
 import type { NavigatorContext } from '../../global/GlobalUtils';
 import { type Clock, systemClock } from '../../platform/clock';
 import { useNavigator, useOncePerShowing, useRouteEntry, useRouteState } from '../../platform/navigator';
-import { debugPrint } from '../../utils/log';
-import * as ToastUtil from '../../utils/ToastUtil';
 import { showCustomDialog } from '../widget/CustomDialog';
 import { showMultiSelectStylePage, showSimpleRangePage } from '../widget/dayPickers';
 import { StartEndTimePickWidget } from '../widget/StartEndTimePickWidget';
