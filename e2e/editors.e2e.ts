@@ -238,6 +238,25 @@ describe('the plan editor', () => {
     expect(await plan.getByRole('button', { name: '课程分配详情' }).count()).toBe(0);
     expect(await plan.locator('[data-row="选择学员"]').textContent()).toBe('选择学员已选择2个学员');
   });
+
+  it('opens with the student list dropped: the picker offers nobody, "全选" ticked and "确定0/0"', async () => {
+    const { page, shownRoute, screenshotScreen } = await openCoach([droppedConnection]);
+    const picture = (name: string) => pictureOf(page, screenshotScreen, name);
+    await tab(page, '计划制定');
+    const list = page.locator('[data-tab="计划制定"]');
+    await list.locator('[data-row]').first().waitFor();
+    app.backend.inject('GET', '/api/v1/plan/trainerList', { drop: true });
+    await list.getByRole('button', { name: '添加' }).click();
+    const plan = editor(page, '/AddPlanPage');
+    await page.getByText('获取可选学员列表失败，原因:网络错误，请检查您的网络').waitFor();
+    await valueButton(plan, '选择学员').click();
+    expect(await shownRoute()).toBe('/SelectStudentPage');
+    const students = editor(page, '/SelectStudentPage');
+    await students.getByRole('button', { name: '确定0/0' }).waitFor();
+    expect(await students.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await students.locator('[data-student]').count()).toBe(0);
+    await picture('picker-students-none');
+  });
 });
 
 describe('the custom plan editor', () => {

@@ -72,7 +72,9 @@ const trainTimeForm = /^(?:[01][0-9]|2[0-3]):[0-5][0-9]~(?:[01][0-9]|2[0-3]):[0-
  * when there is none or it has another form.
  */
 export function trainTimePresets(trainTime: string | null | undefined, day: string): { start: string; end: string } {
-  const [from, to] = trainTime && trainTimeForm.test(trainTime) ? trainTime.split('~') : ['06:00', '08:00'];
+  const stored = trainTime && trainTimeForm.test(trainTime);
+  // The window's two times stand at characters 1 to 5 and 7 to 11.
+  const [from, to] = stored ? [trainTime.slice(0, 5), trainTime.slice(6, 11)] : ['06:00', '08:00'];
   return { start: `${day} ${from}:00`, end: `${day} ${to}:00` };
 }
 
