@@ -28,16 +28,9 @@ export function mountNavigator(
  * when given), above a home route. Returns the navigator.
  */
 export function pushScreen(screen: ReactNode, user?: UserEntity): NavigatorState {
-  const key = new NavKey();
-  render(
-    <StrictMode>
-      <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={<p>home</p>} screenViews={testScreenViews} />
-      </NotifierProvider>
-    </StrictMode>,
-  );
-  const navigator = key.currentState;
-  if (!navigator) throw new Error('the navigator did not mount');
+  const navigator = mountNavigator(<p>home</p>, new NavKey(), true, (tree) => (
+    <NotifierProvider types={[UserNotifier]}>{tree}</NotifierProvider>
+  ));
   if (user) readNotifier(UserNotifier).holdStoredUser(user);
   act(() => void navigator.push({ node: screen }));
   return navigator;
