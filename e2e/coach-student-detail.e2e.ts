@@ -45,7 +45,9 @@ describe("the coach's student detail", () => {
     const { page, screenshotScreen } = await openStudentDetail();
     await page.getByText('学员详情').waitFor();
     await page.locator('[data-plan-row]').first().waitFor();
-    expect(await page.locator('[data-student-header]').innerText()).toMatch(/李明\s*体重\s*\d+\s*年龄\s*--\s*身高\s*\d+/);
+    expect(await page.locator('[data-student-header]').innerText()).toMatch(
+      /李明\s*体重\s*\d+\s*年龄\s*--\s*身高\s*\d+/,
+    );
     expect(bodies(plansPath)).toHaveLength(1);
     await screenshotScreen('coach-student-detail');
 
@@ -94,18 +96,20 @@ describe("the coach's student detail", () => {
     await dialog.waitFor({ state: 'detached' });
 
     const picked = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-    await expect.poll(() => bodies(snapshotsPath)).toEqual([
-      {
-        currentPage: 1,
-        endDay: picked,
-        pageSize: 15,
-        searchKeyword: null,
-        startDay: picked,
-        status: 2,
-        eventName: 'calendar_finish_course',
-        needPage: 1,
-      },
-    ]);
+    await expect
+      .poll(() => bodies(snapshotsPath))
+      .toEqual([
+        {
+          currentPage: 1,
+          endDay: picked,
+          pageSize: 15,
+          searchKeyword: null,
+          startDay: picked,
+          status: 2,
+          eventName: 'calendar_finish_course',
+          needPage: 1,
+        },
+      ]);
     await expect.poll(() => courseRows(page).count()).toBeLessThan(allFinished);
     for (const text of await courseRows(page).allInnerTexts()) expect(text).toContain(`课程时间:${picked}`);
     // Only the selected tab reloaded.

@@ -5,8 +5,8 @@ import { CourseSnapShotEntity } from '../../../../bean/CourseSnapShotEntity';
 import { CourseTopTabEntity } from '../../../../bean/CourseTopTabEntity';
 import { PlanTopTabEntity } from '../../../../bean/PlanTopTabEntity';
 import type { QueryEntity } from '../../../../bean/QueryEntity';
-import { bus } from '../../../../global/EventBus';
 import { jsonEncode } from '../../../../generated/json';
+import { bus } from '../../../../global/EventBus';
 import { type HistoryServices, type HistoryTabKind, HistoryTabState } from './HistoryTabState';
 import {
   SubTabAllPlanState,
@@ -83,7 +83,13 @@ describe('HistoryTabState', () => {
     ['all plans, student given an id', SubTabAllPlanState, true, 's-1', ['myPlan', null, allPlansBody]],
     ['all plans, coach', SubTabAllPlanState, false, 's-1', ['studentToTeacherAllPlan', 's-1', allPlansBody]],
     ['finished, student', SubTabFinishedCourseState, true, null, ['myCourseSnapshot', null, courseBody(2)]],
-    ['finished, student given an id', SubTabFinishedCourseState, true, 's-1', ['myCourseSnapshot', null, courseBody(2)]],
+    [
+      'finished, student given an id',
+      SubTabFinishedCourseState,
+      true,
+      's-1',
+      ['myCourseSnapshot', null, courseBody(2)],
+    ],
     [
       'finished, coach',
       SubTabFinishedCourseState,
@@ -166,7 +172,7 @@ describe('HistoryTabState', () => {
     expect(courseTab.sent()).toHaveLength(1);
   });
 
-  it('a closed tab ignores its events while a live tab of the same event reloads, and keeps others\' callbacks', async () => {
+  it("a closed tab ignores its events while a live tab of the same event reloads, and keeps others' callbacks", async () => {
     const closed = startTab(SubTabAllPlanState);
     const live = startTab(SubTabAllPlanState);
     const heard: unknown[] = [];
