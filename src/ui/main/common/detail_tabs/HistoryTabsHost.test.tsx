@@ -23,9 +23,9 @@ function setUp() {
   const calls = new PendingCalls<[number | null, number | null], PlanTopTabEntity | CourseTopTabEntity | null>();
   const ask = (query: QueryEntity) => calls.fn(query.status, query.currentPage);
   const tabServices: HistoryServices = {
-    myPlan: ask,
+    myPlan: (query) => ask(query) as Promise<PlanTopTabEntity | null>,
     studentToTeacherAllPlan: (_, query) => ask(query) as Promise<PlanTopTabEntity | null>,
-    myCourseSnapshot: ask,
+    myCourseSnapshot: (query) => ask(query) as Promise<CourseTopTabEntity | null>,
     studentToTeacherCourseSnapShot: (_, query) => ask(query) as Promise<CourseTopTabEntity | null>,
     isStudent: () => false,
   };
