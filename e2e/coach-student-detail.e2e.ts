@@ -114,6 +114,10 @@ describe("the coach's student detail", () => {
     for (const text of await courseRows(page).allInnerTexts()) expect(text).toContain(`课程时间:${picked}`);
     // Only the selected tab reloaded.
     expect(bodies(plansPath)).toEqual([]);
+    await courseRows(page).first().locator('button[aria-expanded]').click();
+    await courseRows(page).first().locator('[data-train-detail="0"]').waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await screenshotScreen('coach-student-detail-finished');
   });
 
   it('a dropped tab request shows the error view; its tap shows the rows', async () => {
@@ -133,9 +137,12 @@ describe("the coach's student detail", () => {
     const { page, shownRoute, screenshotScreen } = await openStudentDetail();
     const row = page.locator('[data-plan-row="pl-1"]');
     await row.waitFor();
+    // A slow backend: the loading view under the plan's name until the reply comes.
+    app.backend.inject('GET', `/api/v1/plan/detail/coach/pl-1/${student}`, { afterRoute: true, delayMs: 800, times: 1 });
     await row.click();
     expect(await shownRoute()).toBe('/PlanDetailPage');
     await page.getByRole('heading', { name: '春季力量计划' }).waitFor();
+    await page.locator('[data-route="/PlanDetailPage"]').getByText('加载中...').waitFor();
     await page.locator('[data-course-list] [data-course-row]').first().waitFor();
     expect(app.backend.capture.of(`/api/v1/plan/detail/coach/pl-1/${student}`)).toHaveLength(1);
     expect(await page.getByRole('button', { name: '修改' }).count()).toBe(0);
