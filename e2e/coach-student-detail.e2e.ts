@@ -138,7 +138,11 @@ describe("the coach's student detail", () => {
     const row = page.locator('[data-plan-row="pl-1"]');
     await row.waitFor();
     // A slow backend: the loading view under the plan's name until the reply comes.
-    app.backend.inject('GET', `/api/v1/plan/detail/coach/pl-1/${student}`, { afterRoute: true, delayMs: 800, times: 1 });
+    app.backend.inject('GET', `/api/v1/plan/detail/coach/pl-1/${student}`, {
+      afterRoute: true,
+      delayMs: 800,
+      times: 1,
+    });
     await row.click();
     expect(await shownRoute()).toBe('/PlanDetailPage');
     await page.getByRole('heading', { name: '春季力量计划' }).waitFor();
