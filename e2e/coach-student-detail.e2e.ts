@@ -14,22 +14,12 @@ const plansPath = `/api/v1/plan/trainer/${student}/plan/_search`;
 const currentRoute = (page: Page) =>
   page.evaluate(() => JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null; argument: unknown });
 
-/** The student card of the first training centre, as the coach home receives it. */
-async function studentCard(page: Page): Promise<unknown> {
-  const token = await page.evaluate(() => localStorage.getItem('secure:token') ?? '');
-  const reply = await fetch(`${app.backend.url}/api/v1/plan/coachTrainers/tc-1?currentPage=1`, {
-    headers: { 'sports-user-token': token },
-  });
-  const { data } = (await reply.json()) as { data: { items: { userId: string }[] } };
-  return data.items.find((item) => item.userId === student);
-}
-
+/** The coach home, then a tap on the student's card. */
 async function openStudentDetail(allowConsoleErrors: RegExp[] = []) {
   const opened = await app.open({ signedInAs: coach, allowConsoleErrors });
   expect(await opened.shownRoute()).toBe('/TeacherMainPage');
-  const card = await studentCard(opened.page);
-  await opened.page.evaluate((item) => window.appTestHooks!.pushNamed('/StudentDetailToTeacherPage', item), card);
-  expect(await opened.shownRoute()).toBe('/StudentDetailToTeacherPage');
+  await opened.page.locator('[data-student-card]', { hasText: '李明' }).click();
+  await expect.poll(() => opened.shownRoute()).toBe('/StudentDetailToTeacherPage');
   return opened;
 }
 
@@ -144,7 +134,7 @@ describe("the coach's student detail", () => {
       times: 1,
     });
     await row.click();
-    expect(await shownRoute()).toBe('/PlanDetailPage');
+    await expect.poll(() => shownRoute()).toBe('/PlanDetailPage');
     await page.getByRole('heading', { name: '春季力量计划' }).waitFor();
     await page.locator('[data-route="/PlanDetailPage"]').getByText('加载中...').waitFor();
     await page.locator('[data-course-list] [data-course-row]').first().waitFor();

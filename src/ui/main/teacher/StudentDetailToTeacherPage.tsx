@@ -1,7 +1,6 @@
 // A coach's view of one student: the student's picture and body data over the four history tabs of that
 // student; the calendar icon narrows the selected tab to a date range.
 import type { TeacherHomePageItem } from '../../../bean/TeacherHomePageEntity';
-import { textForm } from '../../../generated/json';
 import { CustomAppbar } from '../../../global/CustomAppbar';
 import { useNavigator, useRouteArguments, useRouteState } from '../../../platform/navigator';
 import { assetUrl } from '../../../res/assetUrl';
@@ -9,19 +8,15 @@ import { hGap3, hGap24, vGap1, vGap6, vGap10 } from '../../../res/Gaps';
 import * as TextStyles from '../../../res/TextStyles';
 import { HistoryTabsHost, HistoryTabsHostState, hostOptions } from '../common/detail_tabs';
 import { SexIcon, UserAvatar } from '../common/scaffold/SexIcon';
+import { figureText } from './figureText';
 import styles from './StudentDetailToTeacherPage.module.css';
-
-/** A body value as it comes, without a unit; "--" when unset. */
-export function bodyValueText(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '--' : textForm(value);
-}
 
 function Value({ label, value }: { label: string; value: unknown }) {
   return (
     <div className={styles.value}>
       <span style={TextStyles.textGrey12}>{label}</span>
       {hGap3}
-      <span style={TextStyles.textDark16}>{bodyValueText(value)}</span>
+      <span style={TextStyles.textDark16}>{figureText(value)}</span>
     </div>
   );
 }
