@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
+import { testScreenViews } from './screenViews';
 
 /**
  * Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. With
@@ -15,7 +16,12 @@ export function mountNavigator(
   opensAnyName = false,
 ): NavigatorState {
   const navigator = (
-    <Navigator navKey={key} home={home} onGenerateRoute={opensAnyName ? () => <div data-pushed="" /> : undefined} />
+    <Navigator
+      navKey={key}
+      home={home}
+      screenViews={testScreenViews}
+      onGenerateRoute={opensAnyName ? () => <div data-pushed="" /> : undefined}
+    />
   );
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
