@@ -9,6 +9,7 @@ import { hGap3, hGap5, vGap2, vGap6 } from '../../../../res/Gaps';
 import * as TextStyles from '../../../../res/TextStyles';
 import { RcExpansionTile } from '../../../widget/RcExpansionTile';
 import { RcListTile } from '../../../widget/RcListTile';
+import layout from '../screenLayout.module.css';
 import styles from './CourseSnapShotRow.module.css';
 
 /** Where the row is shown: the history tabs, the course search, or a plan's detail. */
@@ -96,7 +97,7 @@ export function CourseSnapShotRow({ snapshot, look, finishedTab = false }: Cours
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the details keep their course order
             key={index}
-            className={styles.detail}
+            className={`${layout.plain} ${styles.detail}`}
             data-train-detail={index}
             onClick={() => void navigator.pushNamed('/AnalysisListPage', snapshot)}
           >

@@ -3,6 +3,7 @@
 import type { NavigatorContext } from '../../../../global/GlobalUtils';
 import * as TextStyles from '../../../../res/TextStyles';
 import { showCustomSignPage } from '../../../widget/dayPickers';
+import layout from '../screenLayout.module.css';
 import styles from './HistoryTabsHost.module.css';
 import type { HistoryTabsHostOptions, HistoryTabsHostState } from './HistoryTabsHostState';
 import { historyTabs } from './historyTabTable';
@@ -34,7 +35,7 @@ export function HistoryTabsHost({ state, tabWidth }: HistoryTabsHostProps) {
               type="button"
               role="tab"
               aria-selected={selected}
-              className={styles.tab}
+              className={`${layout.plain} ${styles.tab}`}
               style={{ width: tabWidth(title), ...(selected ? TextStyles.text17C6AC14 : TextStyles.textgrey8) }}
               onClick={() => state.select(index)}
             >

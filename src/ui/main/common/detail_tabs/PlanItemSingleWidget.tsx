@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { assetUrl } from '../../../../res/assetUrl';
 import { hGap10, hGap20, vGap6 } from '../../../../res/Gaps';
 import * as TextStyles from '../../../../res/TextStyles';
+import layout from '../screenLayout.module.css';
 import styles from './PlanItemSingleWidget.module.css';
 
 export interface PlanItemSingleWidgetProps {
@@ -32,7 +33,7 @@ export function PlanItemSingleWidget({ index, plan, userId = null }: PlanItemSin
   return (
     <button
       type="button"
-      className={styles.row}
+      className={`${layout.plain} ${layout.row} ${styles.row}`}
       data-plan-row={plan.id ?? ''}
       onClick={() => void navigator.pushNamed('/PlanDetailPage', planDetailRoute(plan, userId))}
     >
