@@ -9,15 +9,24 @@ import { testScreenViews } from './screenViews';
 
 /**
  * Renders a navigator with `home` (under StrictMode when `strict`, inside `wrap`, such as the app's
- * notifiers) and returns its state.
+ * notifiers) and returns its state. With `opensAnyName`, every pushed name opens a blank screen, so a
+ * test reads what a tap pushed from `navigator.top.pushedAs`.
  */
 export function mountNavigator(
   home: ReactNode = <div />,
   key: NavKey = new NavKey(),
   strict = false,
+  opensAnyName = false,
   wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
 ): NavigatorState {
-  const navigator = wrap(<Navigator navKey={key} home={home} screenViews={testScreenViews} />);
+  const navigator = wrap(
+    <Navigator
+      navKey={key}
+      home={home}
+      screenViews={testScreenViews}
+      onGenerateRoute={opensAnyName ? () => <div data-pushed="" /> : undefined}
+    />,
+  );
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
@@ -28,7 +37,7 @@ export function mountNavigator(
  * when given), above a home route. Returns the navigator.
  */
 export function pushScreen(screen: ReactNode, user?: UserEntity): NavigatorState {
-  const navigator = mountNavigator(<p>home</p>, new NavKey(), true, (tree) => (
+  const navigator = mountNavigator(<p>home</p>, new NavKey(), true, false, (tree) => (
     <NotifierProvider types={[UserNotifier]}>{tree}</NotifierProvider>
   ));
   if (user) readNotifier(UserNotifier).holdStoredUser(user);

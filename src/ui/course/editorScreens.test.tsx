@@ -32,7 +32,7 @@ afterEach(() => {
 const idOf = () => Object.assign(new IdEntity(), { id: 'c1' });
 
 async function show(node: ReactNode, strict = false): Promise<NavigatorState> {
-  const navigator = mountNavigator(<div />, new NavKey(), strict, Store.init);
+  const navigator = mountNavigator(<div />, new NavKey(), strict, false, Store.init);
   await act(async () => {
     void navigator.push({ node, settings: { name: '/Editor', arguments: undefined } });
   });
