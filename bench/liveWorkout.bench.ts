@@ -32,6 +32,7 @@ const state = new LiveWorkoutState(
     getDeviceImg: () => Promise.resolve(null),
     showEndDialog: () => {},
     submitRecord: () => Promise.resolve(),
+    decodeImage: () => Promise.resolve(tip),
   },
   null,
 );

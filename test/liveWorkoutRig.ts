@@ -8,6 +8,7 @@ import { ManualClock } from '../src/platform/clock';
 import { NavigatorState, type Route } from '../src/platform/navigator';
 import { type SimDevice, SimulatedBleHost } from '../src/platform/simulated';
 import { FakeWakeLock } from '../src/platform/wakeLock';
+import type { TipImage } from '../src/ui/main/student/chart/ChartCanvas';
 import {
   type LiveWorkoutMember,
   type LiveWorkoutServices,
@@ -67,7 +68,12 @@ export interface OpenedWorkout {
 export interface OpenOptions {
   /** The picture reply; null: no reply. */
   readonly picture?: BaseResponse | null;
+  /** Decodes the app's pictures; at once, into a stand-in, by default. */
+  readonly decodeImage?: LiveWorkoutServices['decodeImage'];
 }
+
+/** What a decoded app picture stands for in tests. */
+export const decodedPicture = { decoded: true } as unknown as TipImage;
 
 export function pictureReply(success: boolean, img = pictureUrl): BaseResponse {
   const reply = new BaseResponse();
@@ -111,6 +117,7 @@ export function fakeServices(rig: WorkoutRig, navigator: NavigatorState, options
         submitted.push(record);
         return Promise.resolve();
       },
+      decodeImage: options.decodeImage ?? (() => Promise.resolve(decodedPicture)),
     },
   };
   return fakes;

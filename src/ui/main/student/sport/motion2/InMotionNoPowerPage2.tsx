@@ -8,14 +8,11 @@ import {
   useRouteState,
   useWillPop,
 } from '../../../../../platform/navigator';
-import { assetUrl } from '../../../../../res/assetUrl';
-import { debugPrint } from '../../../../../utils/log';
-import { NetworkImage } from '../../../../widget/NetworkImage';
-import { itemMotion } from '../itemMotion';
 import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
 import { liveWorkoutServices } from '../liveWorkoutServices';
 import styles from './InMotionNoPowerPage2.module.css';
 import { InMotionNoPowerPageState } from './InMotionNoPowerPageState';
+import { EndButton, MachineHeader, MetricGrid } from './liveScreenParts';
 
 export interface InMotionNoPowerPage2Props {
   /** Tests pass their own clock, machine link and fakes. */
@@ -30,37 +27,12 @@ export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
   );
   useOncePerShowing(() => state.initState());
   useWillPop(() => state.backAllowed);
-  const { itemList } = state.member;
   return (
     <div className={styles.page}>
       {DarkAppBar.build({ navigator }, '运动中', { callback: () => state.showCancelUserDialog() })}
-      <div className={styles.header}>
-        {state.deviceImg !== null && (
-          <NetworkImage className={styles.picture} src={state.deviceImg} placeholder="images/icon_default.png" />
-        )}
-        <div className={styles.name}>
-          <span className={styles.grey}>{state.device?.name ?? ''}</span>
-          <span className={styles.connected}>已连接</span>
-        </div>
-      </div>
-      <div className={styles.grid}>
-        {itemList.map(([label], index) => (
-          <div key={label} className={styles.cell}>
-            {itemMotion(index, itemList, state.valueList)}
-          </div>
-        ))}
-      </div>
-      <button
-        type="button"
-        className={styles.end}
-        aria-label="结束"
-        onClick={() => {
-          debugPrint('结束');
-          state.showCancelUserDialog();
-        }}
-      >
-        <img src={assetUrl('images/icon_end.png')} alt="" />
-      </button>
+      <MachineHeader state={state} className={styles.header} />
+      <MetricGrid state={state} className={styles.grid} />
+      <EndButton state={state} className={styles.end} />
     </div>
   );
 }
