@@ -28,22 +28,8 @@ const machine = (name: string, kind: SimDevice['kind']): SimDevice => ({
 });
 
 const screens: [string, ComponentType<OlderScreenProps>, SimDevice, string, string][] = [
-  [
-    '/InMotionPage',
-    InMotionPage,
-    machine('QX-K352Y-0101', 'treadmill'),
-    'send 53 01',
-    'rgb(26, 32, 36)',
-    '00:00:05用时',
-  ],
-  [
-    '/InMotionNoPowerPage',
-    InMotionNoPowerPage,
-    machine('QX-K352Y-0102', 'treadmill'),
-    'send 53 01',
-    '',
-    '00:00:05用时',
-  ],
+  ['/InMotionPage', InMotionPage, machine('QX-K352Y-0101', 'treadmill'), 'send 53 01', 'rgb(26, 32, 36)'],
+  ['/InMotionNoPowerPage', InMotionNoPowerPage, machine('QX-K352Y-0102', 'treadmill'), 'send 53 01', ''],
   ['/InMotionSwimPage', InMotionSwimPage, machine('QX-M4870C-0103', 'family'), 'send 44 02', ''],
   ['/InMotionAirBikePage', InMotionAirBikePage, machine('QX-P4870C-0104', 'family'), 'send 44 02', ''],
   ['/InMotionClimberPage', InMotionClimberPage, machine('QX-N4870E-0105', 'family'), 'send 44 02', ''],
