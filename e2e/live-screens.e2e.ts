@@ -134,6 +134,16 @@ describe('the older live screens', () => {
         expect(await curveDrawn(page, `[data-route="${route}"] [data-chart] canvas`)).toBe(true);
       }
       await screenshotScreen(`${shot}-running`);
+      if (route === '/InMotionPage') {
+        // A long press on the curve shows the tooltip on its decoded picture at the next point.
+        const box = await root.locator('[data-chart] canvas').boundingBox();
+        if (!box) throw new Error('no chart');
+        await page.mouse.move(box.x + 36, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(1_800);
+        await screenshotScreen(`${shot}-tooltip`);
+        await page.mouse.up();
+      }
       await root.getByRole('button', { name: '结束' }).click();
       await page.getByText('确认结束运动吗？').waitFor();
       await screenshotScreen(`${shot}-end-dialog`);
