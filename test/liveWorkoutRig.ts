@@ -63,6 +63,10 @@ export interface OpenedWorkout {
   routes(): string[];
   /** Opens the end dialog and chooses to end: the dialog closes first, then calls back. */
   endByUser(): void;
+  /** Ends by the user, lets the machine answer the stop, and the ended screen's route go. */
+  finish(): Promise<void>;
+  /** Leaves the screen without an ending, and lets the machine go. */
+  leave(): Promise<void>;
 }
 
 export interface OpenOptions {
@@ -151,7 +155,7 @@ export function openWorkout(
   // As the screen's route state: disposed once the route has left the stack.
   void route.result.then(() => state.dispose());
   state.initState();
-  return {
+  const opened: OpenedWorkout = {
     state,
     navigator,
     route,
@@ -164,7 +168,19 @@ export function openWorkout(
       navigator.pop();
       fakes.dialogEnd?.();
     },
+    async finish() {
+      opened.endByUser();
+      rig.clock.advance(1000);
+      await settle();
+      rig.clock.advance(100);
+    },
+    async leave() {
+      navigator.removeRoute(route);
+      await settle();
+      rig.clock.advance(100);
+    },
   };
+  return opened;
 }
 
 /** The record handed to "/RecordDetailPage", if the top route is that. */

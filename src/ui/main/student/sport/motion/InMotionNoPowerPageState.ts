@@ -4,21 +4,13 @@ import type { RecordDetailModel } from '../../../../../bean/RecordDetailModel';
 import { decimal } from '../../../../../generated/json/JsonValue';
 import { formatDecimal, roundHalfAway } from '../../../../../utils/numberForms';
 import type { FinishedWorkout } from '../LiveWorkoutState';
-import { curve, elapsedText, recordBase } from '../liveWorkoutRows';
+import { curve, elapsedText } from '../liveWorkoutRows';
 import { olderMember, treadmillCommands } from './OlderWorkoutMember';
+import { treadmillSetRecord } from './olderRecords';
 
 function record(workout: FinishedWorkout): RecordDetailModel {
-  const { model, handle } = workout;
-  const points = handle.rebackChartPointList();
-  const result = recordBase(workout, 'QX-K352Y', 3);
-  result.calorie = roundHalfAway(model.calorie / 10);
-  result.heartRate = model.heartRate;
-  result.power = roundHalfAway(handle.avgPower);
-  result.maxPower = handle.maxPower;
-  result.rpm = model.rpm;
-  result.resistance = model.resistance;
-  result.powerChart = curve(points, (point) => point.power);
-  result.speedChart = curve(points, (point) => decimal(point.speed / 10));
+  const result = treadmillSetRecord(workout, 'QX-K352Y', 3);
+  result.speedChart = curve(workout.handle.rebackChartPointList(), (point) => decimal(point.speed / 10));
   return result;
 }
 

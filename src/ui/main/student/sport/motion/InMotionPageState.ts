@@ -3,8 +3,9 @@
 import type { RecordDetailModel } from '../../../../../bean/RecordDetailModel';
 import { formatDecimal, roundHalfAway } from '../../../../../utils/numberForms';
 import type { FinishedWorkout } from '../LiveWorkoutState';
-import { curve, elapsedText, recordBase } from '../liveWorkoutRows';
+import { curve, elapsedText } from '../liveWorkoutRows';
 import { olderMember, treadmillCommands } from './OlderWorkoutMember';
+import { treadmillSetRecord } from './olderRecords';
 
 /** Seconds per kilometre as minutes'seconds", the seconds without a leading zero; 0 as 00'00". */
 export function paceText(pace: number): string {
@@ -13,19 +14,11 @@ export function paceText(pace: number): string {
 
 function record(workout: FinishedWorkout): RecordDetailModel {
   const { model, handle } = workout;
-  const points = handle.rebackChartPointList();
-  const result = recordBase(workout, 'QX-V318', 1);
-  result.calorie = roundHalfAway(model.calorie / 10);
-  result.heartRate = model.heartRate;
-  result.power = roundHalfAway(handle.avgPower);
-  result.maxPower = handle.maxPower;
+  const result = treadmillSetRecord(workout, 'QX-V318', 1);
   result.strokeNumber = model.strokeNumber;
   result.strokeRate = roundHalfAway((model.strokeNumber / model.longTime) * 60);
   result.maxStrokeRate = handle.maxStrokeRate;
-  result.rpm = model.rpm;
-  result.resistance = model.resistance;
-  result.powerChart = curve(points, (point) => point.power);
-  result.strokeRateChart = curve(points, (point) => point.strokeRate);
+  result.strokeRateChart = curve(handle.rebackChartPointList(), (point) => point.strokeRate);
   return result;
 }
 

@@ -1,22 +1,17 @@
 // The older swim machine's row: eight values, the power and stroke-rate chart every second (also at 0 s),
 // and its record (type 4).
 import type { RecordDetailModel } from '../../../../../bean/RecordDetailModel';
-import { decimal } from '../../../../../generated/json/JsonValue';
-import { formatDecimal, roundHalfAway } from '../../../../../utils/numberForms';
+import { formatDecimal } from '../../../../../utils/numberForms';
 import type { FinishedWorkout } from '../LiveWorkoutState';
-import { curve, elapsedText, recordBase } from '../liveWorkoutRows';
+import { curve, elapsedText } from '../liveWorkoutRows';
 import { familyCommands, olderMember } from './OlderWorkoutMember';
+import { familySetRecord } from './olderRecords';
 
 function record(workout: FinishedWorkout): RecordDetailModel {
   const { model, handle } = workout;
-  const points = handle.rebackChartPointList();
-  const result = recordBase(workout, 'QX-M4870C', 4);
-  result.calorie = roundHalfAway(model.calorie / 10);
+  const result = familySetRecord(workout, 'QX-M4870C', 4);
   result.heartRate = model.heartRate;
-  result.power = roundHalfAway(handle.avgPower / 10);
-  result.maxPower = roundHalfAway(handle.maxPower / 10);
-  result.powerChart = curve(points, (point) => decimal(point.powerVelantis / 10));
-  result.strokeRateChart = curve(points, (point) => point.rpmVelantis);
+  result.strokeRateChart = curve(handle.rebackChartPointList(), (point) => point.rpmVelantis);
   result.strokeRate = model.rpmVelantis;
   result.strokeNumber = model.countVelantis;
   result.maxStrokeRate = handle.maxStrokeRate;

@@ -3,7 +3,6 @@ import { PendingCalls } from '../../../../../../test/Deferred';
 import {
   decodedPicture,
   handedRecord,
-  type OpenedWorkout,
   openWorkout,
   sent,
   settle,
@@ -189,13 +188,6 @@ const devices = {
 };
 const rig = workoutRig(Object.values(devices));
 
-/** The screen is left without an ending. */
-async function leave(workout: OpenedWorkout) {
-  workout.navigator.removeRoute(workout.route);
-  await settle();
-  rig.clock.advance(100);
-}
-
 /** Opens `row` on `device` with its machine silenced: only the reports of the test reach the screen. */
 function openSilenced(row: OlderWorkoutMember, device: SimDevice, options = {}) {
   const workout = openWorkout(rig, row, device, options);
@@ -234,7 +226,7 @@ describe('older rows: the workout', () => {
     expect([frames(), workout.state.polling]).toEqual([['send 44 02', 'send 43 01', 'send 42 42'], true]);
     rig.clock.advance(1_000);
     expect(frames().filter((call) => call === 'send 44 02')).toHaveLength(1);
-    await leave(workout);
+    await workout.leave();
   });
 
   it('a family row samples on the fourth tick while the clock is above 0, the same data again too; the swim chart also at 0 s', async () => {
@@ -256,7 +248,7 @@ describe('older rows: the workout', () => {
       [0, 3, 3],
     ]);
     expect(chart.length > 0 && state.chartData?.value).toEqual({ power: 30, strokeRate: 0, time: 3 });
-    await leave(workout);
+    await workout.leave();
   });
 
   it.each([
@@ -294,7 +286,7 @@ describe('older rows: the workout', () => {
     ]);
     // The older treadmill's chart gets the raw speed.
     if (row === InMotionNoPowerPageState) expect(state.chartData?.value).toEqual({ speed: 0, time: 3 });
-    await leave(workout);
+    await workout.leave();
   });
 
   it('decodes the tooltip picture once per showing; rows without a chart decode nothing', async () => {
@@ -311,11 +303,11 @@ describe('older rows: the workout', () => {
     charted.state.initState();
     await settle();
     expect([asked, charted.state.chartImage, redraws]).toEqual([[chartTipAsset], decodedPicture, 1]);
-    await leave(charted);
+    await charted.leave();
     const plain = openSilenced(InMotionAirBikePageState, devices.airBike, { decodeImage });
     await settle();
     expect([asked.length, plain.state.chartImage]).toEqual([1, null]);
-    await leave(plain);
+    await plain.leave();
   });
 
   it('a picture decoded after the close changes nothing', async () => {
@@ -325,7 +317,7 @@ describe('older rows: the workout', () => {
     workout.state.addListener(() => {
       redraws += 1;
     });
-    await leave(workout);
+    await workout.leave();
     await decoding.at(0).answer(decodedPicture);
     expect([workout.state.chartImage, redraws]).toEqual([null, 0]);
   });

@@ -6,6 +6,7 @@ import type { InMotionHandle } from '../../../../../tool/InMotionHandle';
 import { formatDecimal } from '../../../../../utils/numberForms';
 import type { LiveWorkoutMember } from '../LiveWorkoutState';
 import { familyQuery } from '../liveWorkoutRows';
+import { familySetRecord } from './olderRecords';
 
 export const chartTipAsset = 'images/2.0x/icon_chart_rect.png';
 
@@ -84,4 +85,29 @@ export function olderMember(
     tooShort: 'atMost15',
     tipImage: frame.chart ? chartTipAsset : null,
   };
+}
+
+/** The older air bike and climber: the family's command set, no chart, the maximum power followed. */
+export function chartlessFamilyMember(
+  titles: readonly string[],
+  valueTexts: (model: MotionModel) => string[],
+  deviceVersion: string,
+  type: number,
+  forType?: (typeCode: string) => OlderWorkoutMember,
+): OlderWorkoutMember {
+  return olderMember(
+    { titles, chart: null, infoHeight: 350 },
+    {
+      ...familyCommands,
+      deviceVersion,
+      forType,
+      feedMaxima: (handle, model) => handle.setMaxPower(model.powerVelantis),
+      valueTexts,
+      valuesOnEndReport: false,
+      chartFeed: 'none',
+      chartSample: null,
+      chartZero: null,
+      record: (workout) => familySetRecord(workout, deviceVersion, type),
+    },
+  );
 }

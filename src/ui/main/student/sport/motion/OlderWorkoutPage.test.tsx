@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountChartsWithoutDrawing } from '../../../../../../test/jsdomCharts';
-import { connect, fakeServices, sent, workoutRig } from '../../../../../../test/liveWorkoutRig';
-import { backAction, mountNavigator, settle } from '../../../../../../test/mountNavigator';
-import { GlobalUtils } from '../../../../../global/GlobalUtils';
+import { expectLeftClean, mountLiveScreen } from '../../../../../../test/liveScreens';
+import { sent, workoutRig } from '../../../../../../test/liveWorkoutRig';
+import { backAction } from '../../../../../../test/mountNavigator';
 import type { SimDevice } from '../../../../../platform/simulated';
 import { InMotionAirBikePage } from './InMotionAirBikePage';
 import { InMotionClimberPage } from './InMotionClimberPage';
@@ -42,13 +42,8 @@ describe('the older live screens', () => {
   it.each(screens)(
     '%s under StrictMode: one start repetition, a bar without back arrow, lock mode, back leaves',
     async (name, Screen, device, startFrame, barColour) => {
-      const navigator = mountNavigator(<div />, GlobalUtils.navKey, true);
-      connect(rig, device);
-      const fakes = fakeServices(rig, navigator);
-      await act(async () => {
-        void navigator.push({ node: <Screen services={fakes.services} />, settings: { name, arguments: undefined } });
-      });
-      await settle();
+      const mounted = await mountLiveScreen(rig, device, name, (services) => <Screen services={services} />);
+      const { navigator } = mounted;
       const bar = screen.getByRole('heading', { name: '运动中' }).closest('header');
       expect([screen.queryByRole('button', { name: '返回' }), bar?.style.background ?? '']).toEqual([null, barColour]);
       expect(cells().every((cell) => cell?.startsWith('-.-'))).toBe(true);
@@ -65,14 +60,8 @@ describe('the older live screens', () => {
       fireEvent.click(screen.getByRole('button', { name: '结束' }));
       expect(navigator.history).toHaveLength(3);
       act(() => navigator.pop());
-      expect(sent).not.toContain('cancelConnectWithPeripheral');
       // The system back leaves the screen, and the machine is let go.
-      await backAction(navigator);
-      await settle();
-      act(() => rig.clock.advance(100));
-      expect(navigator.history).toHaveLength(1);
-      expect(sent.filter((call) => call === 'cancelConnectWithPeripheral')).toHaveLength(1);
-      expect([rig.manager.motionDevice, rig.clock.pending(), fakes.wakeLock.calls]).toEqual([null, 0, []]);
+      await expectLeftClean(rig, mounted, () => backAction(navigator), []);
     },
   );
 });

@@ -4,7 +4,6 @@
 import { type CSSProperties, useState } from 'react';
 import { DarkAppBar } from '../../../../../global/CustomAppbar';
 import * as ScreenUtil from '../../../../../global/ScreenUtil';
-import { useOncePerShowing, useRouteEntry, useRouteState } from '../../../../../platform/navigator';
 import { assetUrl } from '../../../../../res/assetUrl';
 import * as Gaps from '../../../../../res/Gaps';
 import * as TextStyles from '../../../../../res/TextStyles';
@@ -12,8 +11,9 @@ import { debugPrint } from '../../../../../utils/log';
 import * as TextTool from '../../../../../utils/TextTool';
 import { HeartRateChartWidget } from '../../chart/HeartRateChartWidget';
 import { SpeedChartWidget } from '../../chart/SpeedChartWidget';
-import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
-import { liveWorkoutServices } from '../liveWorkoutServices';
+import type { LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
+import { EndButton } from '../liveScreenParts';
+import { useLiveWorkout } from '../useLiveWorkout';
 import type { OlderWorkoutMember } from './OlderWorkoutMember';
 import styles from './OlderWorkoutPage.module.css';
 
@@ -45,9 +45,8 @@ export interface OlderWorkoutPageProps extends OlderScreenProps {
 }
 
 export function OlderWorkoutPage({ row, services }: OlderWorkoutPageProps) {
-  const route = useRouteEntry();
-  const state = useRouteState(() => new LiveWorkoutState(row, services ?? liveWorkoutServices(), route));
-  useOncePerShowing(() => state.initState());
+  // The older rows let the system back pop the screen.
+  const state = useLiveWorkout(row, services);
   const [isLocked, setLocked] = useState(false);
   const { titles, infoHeight, barBackground } = state.member;
   const [distanceText = '', ...values] = state.valueList;
@@ -88,17 +87,7 @@ export function OlderWorkoutPage({ row, services }: OlderWorkoutPageProps) {
             </button>
           ) : (
             <>
-              <button
-                type="button"
-                className={`${styles.imageButton} ${styles.centre}`}
-                aria-label="结束"
-                onClick={() => {
-                  debugPrint('结束');
-                  state.showCancelUserDialog();
-                }}
-              >
-                <img src={assetUrl('images/icon_end.png')} alt="" />
-              </button>
+              <EndButton state={state} className={`${styles.imageButton} ${styles.centre}`} />
               <button
                 type="button"
                 className={`${styles.imageButton} ${styles.lock}`}

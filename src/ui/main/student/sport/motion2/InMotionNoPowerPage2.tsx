@@ -1,18 +1,12 @@
 // The live workout screen of the no-power treadmill: the machine's header, five metric cards and the end
 // button on black. Its logic is the shared live workout controller with the treadmill's row.
 import { DarkAppBar } from '../../../../../global/CustomAppbar';
-import {
-  useNavigator,
-  useOncePerShowing,
-  useRouteEntry,
-  useRouteState,
-  useWillPop,
-} from '../../../../../platform/navigator';
-import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
-import { liveWorkoutServices } from '../liveWorkoutServices';
+import { useNavigator } from '../../../../../platform/navigator';
+import type { LiveWorkoutServices } from '../LiveWorkoutState';
+import { EndButton, MachineHeader, MetricGrid } from '../liveScreenParts';
+import { useLiveWorkout } from '../useLiveWorkout';
 import styles from './InMotionNoPowerPage2.module.css';
 import { InMotionNoPowerPageState } from './InMotionNoPowerPageState';
-import { EndButton, MachineHeader, MetricGrid } from './liveScreenParts';
 
 export interface InMotionNoPowerPage2Props {
   /** Tests pass their own clock, machine link and fakes. */
@@ -20,13 +14,8 @@ export interface InMotionNoPowerPage2Props {
 }
 
 export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
-  const route = useRouteEntry();
   const navigator = useNavigator();
-  const state = useRouteState(
-    () => new LiveWorkoutState(InMotionNoPowerPageState, services ?? liveWorkoutServices(), route),
-  );
-  useOncePerShowing(() => state.initState());
-  useWillPop(() => state.backAllowed);
+  const state = useLiveWorkout(InMotionNoPowerPageState, services);
   return (
     <div className={styles.page}>
       {DarkAppBar.build({ navigator }, '运动中', { callback: () => state.showCancelUserDialog() })}

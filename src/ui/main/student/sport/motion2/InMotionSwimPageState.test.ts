@@ -30,20 +30,6 @@ function finished(last: MotionModel, handle = new InMotionHandle()): FinishedWor
 const setUp = (typeCode: string): LiveWorkoutMember =>
   InMotionSwimPageState.forType?.(typeCode) ?? InMotionSwimPageState;
 
-/** The screen is left without an ending. */
-async function leave(workout: ReturnType<typeof openWorkout>) {
-  workout.navigator.removeRoute(workout.route);
-  await settle();
-  rig.clock.advance(100);
-}
-
-async function finish(workout: ReturnType<typeof openWorkout>) {
-  workout.endByUser();
-  rig.clock.advance(1000);
-  await settle();
-  rig.clock.advance(100);
-}
-
 const labels = (member: LiveWorkoutMember) => member.itemList.map(([label]) => label);
 
 describe('InMotionSwimPageState', () => {
@@ -86,14 +72,14 @@ describe('InMotionSwimPageState', () => {
       ['运动时长', '距离', '卡路里', '功率', 'RPM', '心率'],
       ['-:-:-', '-.-', '-.-', '-', '-', '-'],
     ]);
-    await leave(opened);
+    await opened.leave();
     const alone = openWorkout(rig, InMotionSwimPageState, null);
     expect([alone.state.member.deviceVersion, alone.state.valueList.length, rig.clock.pending()]).toEqual([
       'QX-M4870C',
       7,
       0,
     ]);
-    await leave(alone);
+    await alone.leave();
   });
 
   it.each([
@@ -150,7 +136,7 @@ describe('InMotionSwimPageState', () => {
     await settle();
     rig.clock.advance(21_900);
     expect(workout.state.valueList).toEqual(['00:00:22', '0.077', '3.1', '150', '60', '120']);
-    await finish(workout);
+    await workout.finish();
     expect(jsonEncode(handedRecord(workout.navigator))).toBe(
       jsonEncode(
         new Map<string, unknown>([
@@ -206,7 +192,7 @@ describe('InMotionSwimPageState', () => {
     expect(points).toEqual([0, 5, 5, 4, 6]);
     // The maxima follow every tick's data, sampled or not.
     expect([state.motionHandle.maxPower, state.motionHandle.maxStrokeRate]).toEqual([900, 70]);
-    await leave(workout);
+    await workout.leave();
   });
 
   it.each([
@@ -222,6 +208,6 @@ describe('InMotionSwimPageState', () => {
     );
     log.stop();
     expect([log.lines, workout.state.valueList[0]]).toEqual([[line], '-:-:-']);
-    await leave(workout);
+    await workout.leave();
   });
 });

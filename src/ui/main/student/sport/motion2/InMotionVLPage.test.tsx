@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountChartsWithoutDrawing } from '../../../../../../test/jsdomCharts';
-import { connect, fakeServices, sent, workoutRig } from '../../../../../../test/liveWorkoutRig';
-import { backAction, mountNavigator, settle } from '../../../../../../test/mountNavigator';
-import { GlobalUtils } from '../../../../../global/GlobalUtils';
+import { expectLeftClean, mountLiveScreen } from '../../../../../../test/liveScreens';
+import { sent, workoutRig } from '../../../../../../test/liveWorkoutRig';
+import { backAction } from '../../../../../../test/mountNavigator';
 import type { SimDevice } from '../../../../../platform/simulated';
 import { InMotionVLPage } from './InMotionVLPage';
 
@@ -36,16 +36,10 @@ describe('InMotionVLPage', () => {
   ])(
     'the %s under StrictMode: one poll, its cards, back refused, no disconnection until the route leaves',
     async (_name, device, cards) => {
-      const navigator = mountNavigator(<div />, GlobalUtils.navKey, true);
-      connect(rig, device);
-      const fakes = fakeServices(rig, navigator);
-      await act(async () => {
-        void navigator.push({
-          node: <InMotionVLPage services={fakes.services} />,
-          settings: { name: '/InMotionVLPage', arguments: undefined },
-        });
-      });
-      await settle();
+      const mounted = await mountLiveScreen(rig, device, '/InMotionVLPage', (services) => (
+        <InMotionVLPage services={services} />
+      ));
+      const { navigator } = mounted;
       // Placeholders until the first data.
       expect(metricTexts().filter((text) => /\d/.test(text ?? ''))).toEqual([]);
       expect(metricTexts()).toHaveLength(cards.length);
@@ -57,18 +51,9 @@ describe('InMotionVLPage', () => {
       expect(screen.queryByText('rpm变化曲线') !== null).toBe(device === airBike);
       await backAction(navigator);
       expect(navigator.history).toHaveLength(2);
-      expect(sent).not.toContain('cancelConnectWithPeripheral');
       fireEvent.click(screen.getByRole('button', { name: '结束' }));
       expect(navigator.history).toHaveLength(3);
-      await act(async () => navigator.removeRoute(navigator.history[1]!));
-      await settle();
-      act(() => rig.clock.advance(100));
-      expect(sent.filter((call) => call === 'cancelConnectWithPeripheral')).toHaveLength(1);
-      expect([rig.manager.motionDevice, rig.clock.pending(), fakes.wakeLock.calls]).toEqual([
-        null,
-        0,
-        ['enable', 'disable'],
-      ]);
+      await expectLeftClean(rig, mounted, () => navigator.popUntil(() => false), ['enable', 'disable']);
     },
   );
 });

@@ -3,20 +3,14 @@
 // Its logic is the shared live workout controller with the family's row, set up by the machine's type.
 import { DarkAppBar } from '../../../../../global/CustomAppbar';
 import * as ScreenUtil from '../../../../../global/ScreenUtil';
-import {
-  useNavigator,
-  useOncePerShowing,
-  useRouteEntry,
-  useRouteState,
-  useWillPop,
-} from '../../../../../platform/navigator';
+import { useNavigator } from '../../../../../platform/navigator';
 import * as TextStyles from '../../../../../res/TextStyles';
 import { SpeedChartWidget } from '../../chart/SpeedChartWidget';
-import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
-import { liveWorkoutServices } from '../liveWorkoutServices';
+import type { LiveWorkoutServices } from '../LiveWorkoutState';
+import { EndButton, MachineHeader, MetricGrid } from '../liveScreenParts';
+import { useLiveWorkout } from '../useLiveWorkout';
 import { InMotionSwimPageState } from './InMotionSwimPageState';
 import styles from './InMotionVLPage.module.css';
-import { EndButton, MachineHeader, MetricGrid } from './liveScreenParts';
 
 export interface InMotionVLPageProps {
   /** Tests pass their own clock, machine link and fakes. */
@@ -24,13 +18,8 @@ export interface InMotionVLPageProps {
 }
 
 export function InMotionVLPage({ services }: InMotionVLPageProps) {
-  const route = useRouteEntry();
   const navigator = useNavigator();
-  const state = useRouteState(
-    () => new LiveWorkoutState(InMotionSwimPageState, services ?? liveWorkoutServices(), route),
-  );
-  useOncePerShowing(() => state.initState());
-  useWillPop(() => state.backAllowed);
+  const state = useLiveWorkout(InMotionSwimPageState, services);
   const contentHeight =
     ScreenUtil.screenHeightDp - 80 - 50 - ScreenUtil.bottomBarHeight - ScreenUtil.statusBarHeight - 50;
   const chartHeight = 220 - ScreenUtil.statusBarHeight - ScreenUtil.navigationBarHeight;

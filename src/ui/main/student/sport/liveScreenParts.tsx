@@ -1,10 +1,10 @@
-// The pieces of the current live screens on black: the connected machine's header, the metric cards and
-// the end button.
-import { assetUrl } from '../../../../../res/assetUrl';
-import { debugPrint } from '../../../../../utils/log';
-import { NetworkImage } from '../../../../widget/NetworkImage';
-import { itemMotion } from '../itemMotion';
-import type { LiveWorkoutState } from '../LiveWorkoutState';
+// The pieces of the live screens: the connected machine's header and the metric cards of the current
+// screens on black, and the end button of every live screen.
+import { assetUrl } from '../../../../res/assetUrl';
+import { debugPrint } from '../../../../utils/log';
+import { NetworkImage } from '../../../widget/NetworkImage';
+import { itemMotion } from './itemMotion';
+import type { LiveWorkoutState } from './LiveWorkoutState';
 import styles from './liveScreenParts.module.css';
 
 export interface LivePartProps {
