@@ -310,6 +310,15 @@ describe('older rows: the workout', () => {
     await plain.leave();
   });
 
+  it('a picture that cannot be decoded leaves the tooltip out', async () => {
+    const workout = openSilenced(InMotionNoPowerPageState, devices.treadmill, {
+      decodeImage: () => Promise.reject(new Error('no picture')),
+    });
+    await settle();
+    expect([workout.state.chartImage, workout.state.startTime === null]).toEqual([null, true]);
+    await workout.leave();
+  });
+
   it('a picture decoded after the close changes nothing', async () => {
     const decoding = new PendingCalls<[string], CanvasImageSource>();
     const workout = openSilenced(InMotionSwimPageState, devices.swim, { decodeImage: decoding.fn });
