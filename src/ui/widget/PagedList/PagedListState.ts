@@ -11,6 +11,11 @@ export interface Page<T> {
   readonly pageCount: number;
 }
 
+/** A page record of the backend (every field may be missing) as the list reads it. */
+export function pageOf<T>(reply: { items: T[] | null; pageCount: number | null } | null): Page<T> | null {
+  return reply ? { items: reply.items ?? [], pageCount: reply.pageCount ?? 0 } : null;
+}
+
 /** Fetches page `page` (from 1); null when the request failed (its operation has shown the toast). */
 export type PageLoader<T> = (page: number) => Promise<Page<T> | null>;
 
