@@ -34,7 +34,8 @@ export class BrowserAppHost implements HostBridge {
       exitProgram();
       return Promise.resolve(null);
     }
-    if (this.qrScanner?.handle(channel, method)) return Promise.resolve(null);
+    const scanner = this.qrScanner?.handle(channel, method);
+    if (scanner) return scanner;
     debugPrint(`browser host: ${channel}#${method} has no native side`);
     return Promise.resolve(null);
   }

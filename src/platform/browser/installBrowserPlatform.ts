@@ -1,12 +1,14 @@
 // What the browser build has in place of a phone: the simulated BLE machines, a quiet app host, a push
-// stand-in and the browser's own ways to share and save a picture.
+// stand-in, the browser's own ways to share and save a picture, and an upgrade dialog.
 import { installHostBridge } from '../channels';
 import { installPushSdk } from '../push/PushSdk';
 import { installBarcodeScanner } from '../scanner';
 import { installGallerySaver, installShareSdk } from '../share/ShareSdk';
 import { defaultSimulatedDevices, SimulatedBleHost } from '../simulated';
 import { getTemporaryDirectory } from '../tempdir';
+import { installAppUpgrade } from '../upgrade';
 import { BrowserAppHost } from './BrowserAppHost';
+import { BrowserAppUpgrade } from './BrowserAppUpgrade';
 import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { BrowserGallery } from './BrowserGallery';
 import { BrowserPushSdk } from './BrowserPushSdk';
@@ -40,5 +42,6 @@ export function installBrowserPlatform(): BrowserPlatform {
   installPushSdk(push);
   installShareSdk(new BrowserShareSdk(readTemporaryFile));
   installGallerySaver(new BrowserGallery());
+  installAppUpgrade(new BrowserAppUpgrade());
   return { push, scanner };
 }
