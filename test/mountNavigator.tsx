@@ -7,9 +7,25 @@ import { NotifierProvider, readNotifier } from '../src/platform/notifier';
 import { UserNotifier } from '../src/store/notifier/UserNotifier';
 import { testScreenViews } from './screenViews';
 
-/** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
-export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} screenViews={testScreenViews} />;
+/**
+ * Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. With
+ * `opensAnyName`, every pushed name opens a blank screen, so a test reads what a tap pushed from
+ * `navigator.top.pushedAs`.
+ */
+export function mountNavigator(
+  home: ReactNode = <div />,
+  key: NavKey = new NavKey(),
+  strict = false,
+  opensAnyName = false,
+): NavigatorState {
+  const navigator = (
+    <Navigator
+      navKey={key}
+      home={home}
+      screenViews={testScreenViews}
+      onGenerateRoute={opensAnyName ? () => <div data-pushed="" /> : undefined}
+    />
+  );
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
