@@ -10,7 +10,7 @@ import type { CustomPushMessage } from './BrowserPushSdk';
 
 /** What the app holds of its platform: compared before and after a road, they tell what it leaks. */
 export interface ResourceFigures {
-  /** The app's calls to its host since the page loaded, by "channel#method". */
+  /** The app's calls to its host since the page loaded, by "channel#method" (two readings' difference: one stretch's). */
   hostCalls: Record<string, number>;
   /** The event listeners open now, by channel. */
   listeners: Record<string, number>;
