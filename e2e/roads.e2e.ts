@@ -1,0 +1,498 @@
+// The main roads of the app as a new user walks them: taps only, from an empty browser profile, against
+// the local backend and the simulated machines, each leaving its pictures under screenshots/roads/.
+import { format, lastDayOfMonth, startOfMonth } from 'date-fns';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DemoApp } from '../dev-backend/demo/demoApp';
+import { type AppPage, setupAppTests } from './harness';
+
+const app = setupAppTests();
+
+const demoStudent = { phone: '13800000001', password: '123456' };
+const newStudent = { phone: '13900000039', password: 'Road3-first', changed: 'Road3-second' };
+app.addPasswords(newStudent.password, newStudent.changed);
+
+const demoCoach = '13800000002';
+const smsCode = '246810';
+const invitationText = '王教练邀请您加入训练中心「东湖体能馆」';
+
+/** The screen on top: lower screens stay mounted, hidden. */
+const top = (page: Page) => page.locator('[data-route]').last();
+
+/** The navigator's stack, bottom first. */
+const stack = (page: Page) => page.evaluate(() => window.appTestHooks!.routeStack());
+
+const routeName = (page: Page) =>
+  page.evaluate(() => (JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null }).name);
+
+/** Waits until the screen on top is the route `name` (the home route's screen included). */
+async function routeBecomes(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === wanted,
+    name,
+  );
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
+
+/** Waits until no toast covers the screen. */
+const noToast = (page: Page) => page.locator('.native-toast').waitFor({ state: 'hidden' });
+
+async function fill(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [hint, text] of Object.entries(fields)) await top(page).getByPlaceholder(hint, { exact: true }).fill(text);
+}
+
+const tapButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
+
+/** Ticks the agreement box of the screen on top unless it is ticked (the login screen's tick outlives it). */
+async function agree(page: Page): Promise<void> {
+  const box = top(page).locator('[data-agreement] button[aria-pressed]');
+  if ((await box.getAttribute('aria-pressed')) !== 'true') await box.click();
+}
+
+/** From the role screen to the role's password sign-in, signed in on its main screen. */
+async function signIn(page: Page, role: '我是学员' | '我是教练', phone: string, password: string, main: string) {
+  await page.getByRole('button', { name: role }).click();
+  await page.getByRole('heading', { name: role === '我是学员' ? '学员登录' : '教练登录' }).waitFor();
+  await fill(page, { 请输入手机号码: phone, 请输入密码: password });
+  await agree(page);
+  await tapButton(page, '登录');
+  await routeBecomes(page, main);
+}
+
+/** The first start: the privacy notice over the role screen, accepted. */
+async function firstStart(allowConsoleErrors: RegExp[] = []): Promise<AppPage> {
+  const opened = await app.open({ allowConsoleErrors });
+  expect(await opened.shownRoute()).toBe('/SelectRolePage');
+  const dialog = opened.page.locator('[data-privacy-dialog]');
+  await dialog.getByRole('button', { name: '我已阅读并同意' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return opened;
+}
+
+/** A tab of the main scaffold's bar. */
+const tab = (page: Page, label: string) => tapButton(page, label);
+
+/** A row of the mine tab's menu, or one of its cards. */
+async function openFromMine(page: Page, row: string, route: string): Promise<void> {
+  await tab(page, '我的');
+  await top(page).locator('[data-tab="mine"], [data-tab="coach-mine"]').getByText(row, { exact: true }).click();
+  await routeBecomes(page, route);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await openFromMine(page, '账号与安全', '/AccountAndSafePage');
+  await tapButton(page, '退出登录');
+  await routeBecomes(page, '/SelectRolePage');
+  expect(await stack(page)).toEqual(['/SelectRolePage']);
+}
+
+/** Signs the demo coach in by SMS code from the role screen. */
+async function coachSignsInBySms(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我是教练' }).click();
+  await page.getByRole('heading', { name: '教练登录' }).waitFor();
+  await tapButton(page, '验证码登录');
+  await page.getByRole('heading', { name: '验证码登录' }).waitFor();
+  await fill(page, { 请输入手机号码: demoCoach });
+  await tapButton(page, '获取验证码');
+  await toast(page, '短信验证码已发送，请注意查收');
+  await fill(page, { 验证码: smsCode });
+  await agree(page);
+  await tapButton(page, '登录');
+  await toast(page, '登录成功');
+  await routeBecomes(page, '/TeacherMainPage');
+}
+
+/** A row of an editor: its value button. */
+const valueButton = (scope: Locator, label: string) => scope.locator(`[data-row="${label}"] button`);
+
+const dialogCard = (page: Page) => page.locator('[data-dialog-card]').last();
+
+/** A training item (card `n`, from 1) of the kind `kind`, with one set as the group dialog offers it. */
+async function addTrainingItem(page: Page, course: Locator, n: number, kind: string): Promise<void> {
+  await course.getByRole('button', { name: '训练详情' }).click();
+  const card = course.locator(`[data-detail-card="${n}"]`);
+  await card.locator('[data-row="训练种类"] button').click();
+  await page.locator('[data-train-type]').getByText(kind, { exact: true }).click();
+  await page.locator('[data-train-type]').waitFor({ state: 'detached' });
+  await card.getByRole('button', { name: '添加训练内容' }).click();
+  await page.locator('[data-train-content]').getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-train-content]').waitFor({ state: 'detached' });
+  await card.locator('[data-group-row]').first().waitFor();
+}
+
+/** A day of the open calendar dialog's month grid. */
+const calendarDay = (page: Page, day: Date) => {
+  const month = `${day.getFullYear()}-${day.getMonth() + 1}`;
+  return page.locator(`[data-calendar-dialog] [data-month="${month}"] [data-day="${month}-${day.getDate()}"]`);
+};
+
+async function pickDays(page: Page, days: Date[]): Promise<void> {
+  for (const day of days) await calendarDay(page, day).click();
+  await page.locator('[data-calendar-dialog]').getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-calendar-dialog]').waitFor({ state: 'detached' });
+}
+
+/** The plan of road 2: this month, its course on the month's first and last days. */
+const planPeriod = { first: startOfMonth(new Date()), last: lastDayOfMonth(new Date()) };
+const road2 = { course: '路测课程', plan: '路测计划', target: '两项训练各练一组' };
+
+beforeEach(() => app.backend.reset());
+
+/** The coach's new course of two training items, saved from "课程制定". */
+async function coachAddsCourse(page: Page, picture: (step: string) => Promise<void>): Promise<void> {
+  await tab(page, '课程制定');
+  const list = top(page).locator('[data-tab="课程制定"]');
+  await list.locator('[data-row]').first().waitFor();
+  await list.getByRole('button', { name: '添加' }).click();
+  await routeBecomes(page, '/AddCoursePage');
+  const course = top(page);
+  await course.locator('input').first().fill(road2.course);
+  await addTrainingItem(page, course, 1, '卧推');
+  await addTrainingItem(page, course, 2, '深蹲');
+  await course.getByText('训练课程名称').click();
+  await picture('course');
+  await tapButton(page, '保存');
+  await toast(page, '添加课程成功');
+  await routeBecomes(page, '/TeacherMainPage');
+  await list.locator('[data-row]').filter({ hasText: road2.course }).waitFor();
+}
+
+/** The coach's new plan with the new course for the demo student, filled in but not saved; gives the editor. */
+async function coachFillsPlan(
+  page: Page,
+  picture: (step: string) => Promise<void>,
+  courseName = road2.course,
+): Promise<Locator> {
+  await tab(page, '计划制定');
+  const list = top(page).locator('[data-tab="计划制定"]');
+  await list.locator('[data-row]').first().waitFor();
+  await list.getByRole('button', { name: '添加' }).click();
+  await routeBecomes(page, '/AddPlanPage');
+  const plan = top(page);
+  await plan.locator('input').first().fill(road2.plan);
+  await valueButton(plan, '选择时间段').click();
+  await pickDays(page, [planPeriod.first, planPeriod.last]);
+  await plan.locator('textarea').fill(road2.target);
+
+  await valueButton(plan, '选择学员').click();
+  await routeBecomes(page, '/SelectStudentPage');
+  const students = top(page);
+  await students.locator('[data-student="李明"] button').click();
+  await students.getByRole('button', { name: /^确定1\// }).click();
+  await routeBecomes(page, '/AddPlanPage');
+  expect(await valueButton(plan, '选择学员').textContent()).toBe('已选择1位学员');
+
+  await plan.getByRole('button', { name: '课程分配详情' }).click();
+  const card = plan.locator('[data-assignment-card="1"]');
+  await valueButton(card, '选择训练课程').click();
+  await routeBecomes(page, '/SelectCoursePage');
+  await top(page).locator(`[data-course="${courseName}"] button`).first().click();
+  await tapButton(page, '保存');
+  await routeBecomes(page, '/AddPlanPage');
+  expect(await valueButton(card, '选择训练课程').textContent()).toBe(courseName);
+  await valueButton(card, '选择训练时间').click();
+  await page.locator('[data-time-wheel]').waitFor();
+  await dialogCard(page).getByRole('button', { name: '确定' }).click();
+  await valueButton(card, '选择训练日期').click();
+  await pickDays(page, [planPeriod.first, planPeriod.last]);
+  expect(await valueButton(card, '选择训练日期').textContent()).toBe('已选择2天');
+  await plan.getByText('计划名称').click();
+  await picture('plan');
+  return plan;
+}
+
+/** The plan as the coach's editor sends it. */
+function sentPlan(courseName = road2.course): Record<string, unknown> {
+  const day = (date: Date) => format(date, 'yyyy-MM-dd');
+  return {
+    courseList: [
+      {
+        name: courseName,
+        id: expect.any(String),
+        trainDateList: [day(planPeriod.first), day(planPeriod.last)],
+        trainTime: '06:00~08:00',
+      },
+    ],
+    id: null,
+    name: road2.plan,
+    planEndDate: day(planPeriod.last),
+    planStartDate: day(planPeriod.first),
+    target: road2.target,
+    trainerIdList: ['s-1001'],
+    createTime: null,
+    executeStatus: null,
+  };
+}
+
+const liveTreadmill = '[data-route="/InMotionNoPowerPage2"]';
+
+/** The duration card of the treadmill's live screen has reached `seconds`. */
+async function workoutLasted(page: Page, seconds: number): Promise<void> {
+  const wanted = `运动时长00:00:${String(seconds).padStart(2, '0')}`;
+  await page.waitForFunction(
+    ({ selector, text }) => (document.querySelector(selector)?.textContent ?? '') >= text,
+    { selector: `${liveTreadmill} [data-metric="运动时长"]`, text: wanted },
+    { timeout: 60_000 },
+  );
+}
+
+/** Ends the live workout through its dialog. */
+async function endWorkout(page: Page): Promise<void> {
+  await tapButton(page, '结束');
+  await page.getByText('确认结束运动吗？').waitFor();
+  await page.getByRole('button', { name: '结束运动' }).click();
+}
+
+/** The start time of the record the detail screen shows, as handed over by the live screen. */
+const shownRecordStart = (page: Page) =>
+  page.evaluate(
+    () =>
+      (JSON.parse(window.appTestHooks!.currentRoute()) as { argument: { recordModel: { startTime: number } } }).argument
+        .recordModel.startTime,
+  );
+
+/** The uploads the backend received for the record that started at `startTime`. */
+const uploadsOf = (startTime: number) =>
+  app.backend.capture
+    .of('/api/v1/otherSports/uploadSportRecord', 'POST')
+    .filter((request) => (JSON.parse(request.body) as { startTime?: number }).startTime === startTime);
+
+/** The records the backend keeps that started at `startTime`. */
+const storedRecordsStarting = (startTime: number) =>
+  (app.backend.app as DemoApp).store.machineRecords.filter((record) => record.map.get('startTime') === startTime);
+
+describe('the main roads', () => {
+  it('2, coach planning: SMS sign-in, a centre and its students, a new course, a plan for the demo student', async () => {
+    const { page, screenshotScreen } = await firstStart();
+    const picture = async (step: string) => {
+      await noToast(page);
+      await screenshotScreen(`roads/2-${step}`);
+    };
+    await coachSignsInBySms(page);
+    const home = top(page).locator('[data-tab="coach-home"]');
+    await home.locator('[data-student-card]').filter({ hasText: '李明' }).waitFor();
+    await picture('coach-home');
+    await home.locator('[data-centre-selector]').click();
+    await page.getByText('东湖体能馆', { exact: true }).click();
+    await home.locator('[data-student-card]').filter({ hasText: '刘洋' }).waitFor();
+    expect(await home.locator('[data-centre-selector]').textContent()).toBe('东湖体能馆');
+    await picture('centre-students');
+
+    await coachAddsCourse(page, picture);
+    await coachFillsPlan(page, picture);
+    await tapButton(page, '保存');
+    await toast(page, '添加计划成功');
+    await routeBecomes(page, '/TeacherMainPage');
+    await top(page).locator('[data-tab="计划制定"] [data-row]').filter({ hasText: road2.plan }).waitFor();
+    await picture('plans');
+    const sent = app.backend.capture.of('/api/v1/plan', 'PUT').map((request) => JSON.parse(request.body));
+    expect(sent).toEqual([sentPlan()]);
+  }, 120_000);
+
+  it('3, account: register, sign out and in, change the password, edit the profile; the invitation at start and in 消息', async () => {
+    const { page, screenshotScreen, shownRoute } = await firstStart();
+    const picture = async (step: string) => {
+      await noToast(page);
+      await screenshotScreen(`roads/3-${step}`);
+    };
+    await picture('role');
+
+    await page.getByRole('button', { name: '我是学员' }).click();
+    await page.getByRole('heading', { name: '学员登录' }).waitFor();
+    await tapButton(page, '注册');
+    await page.getByRole('heading', { name: '注册' }).waitFor();
+    await fill(page, { 请输入手机号码: newStudent.phone, 请输入密码: newStudent.password });
+    await tapButton(page, '获取验证码');
+    await toast(page, '短信验证码已发送，请注意查收');
+    await fill(page, { 请输入验证码: smsCode });
+    await agree(page);
+    await picture('register');
+    await tapButton(page, '注册');
+    await toast(page, '注册成功');
+    await page.getByRole('heading', { name: '学员登录' }).waitFor();
+    await fill(page, { 请输入手机号码: newStudent.phone, 请输入密码: newStudent.password });
+    await agree(page);
+    await tapButton(page, '登录');
+    await routeBecomes(page, '/StudentMainPage');
+    // A new student has no invitation to offer.
+    await top(page).locator('[data-tab="home"]').waitFor();
+    expect(await page.getByText('邀请信息').count()).toBe(0);
+    await picture('new-student-home');
+
+    await openFromMine(page, '账号与安全', '/AccountAndSafePage');
+    await top(page).getByText(newStudent.phone).waitFor();
+    await picture('account');
+    await tapButton(page, '退出登录');
+    await routeBecomes(page, '/SelectRolePage');
+    expect(await stack(page)).toEqual(['/SelectRolePage']);
+    expect(await page.locator('[data-privacy-dialog]').count()).toBe(0);
+
+    await signIn(page, '我是学员', newStudent.phone, newStudent.password, '/StudentMainPage');
+    await openFromMine(page, '账号与安全', '/AccountAndSafePage');
+    await top(page).getByText('修改密码', { exact: true }).click();
+    await routeBecomes(page, '/ChangePasswordPage');
+    await fill(page, {
+      请输入旧密码: newStudent.password,
+      请输入新密码: newStudent.changed,
+      请再次输入新密码: newStudent.changed,
+    });
+    await picture('change-password');
+    await tapButton(page, '确定');
+    await toast(page, '修改密码成功');
+    await page.getByRole('heading', { name: '学员登录' }).waitFor();
+    expect(await stack(page)).toEqual(['/LoginPage']);
+    await fill(page, { 请输入手机号码: newStudent.phone, 请输入密码: newStudent.changed });
+    await agree(page);
+    await tapButton(page, '登录');
+    await routeBecomes(page, '/StudentMainPage');
+
+    await openFromMine(page, '个人信息', '/MePage');
+    await tapButton(page, '修改');
+    await top(page).getByRole('textbox').fill('路测学员');
+    await picture('me-editing');
+    await tapButton(page, '保存');
+    await toast(page, '修改用户信息成功');
+    await top(page).getByRole('button', { name: '修改', exact: true }).waitFor();
+    await page.reload();
+    expect(await shownRoute()).toBe('/StudentMainPage');
+    await tab(page, '我的');
+    await top(page).locator('[data-tab="mine"]').getByText('路测学员').waitFor();
+    await openFromMine(page, '个人信息', '/MePage');
+    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('路测学员');
+    await picture('me-after-reload');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/StudentMainPage');
+
+    // The demo student: the invitation at start, closed by a tap beside it, then accepted in "消息".
+    await signOut(page);
+    await signIn(page, '我是学员', demoStudent.phone, demoStudent.password, '/StudentMainPage');
+    const invitation = page.locator('[data-dialog-card]', { hasText: invitationText });
+    await invitation.waitFor();
+    await picture('invitation');
+    await page.mouse.click(180, 40);
+    await invitation.waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('/StudentMainPage');
+
+    await openFromMine(page, '消息', '/MessagePage');
+    const row = top(page).locator('[data-message="m-1"]');
+    await row.click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await toast(page, '同意邀请成功');
+    await page.locator('[data-dialog-card]').waitFor({ state: 'detached' });
+    await picture('messages-accepted');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/StudentMainPage');
+
+    await page.reload();
+    expect(await shownRoute()).toBe('/StudentMainPage');
+    await top(page).locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    await expect.poll(() => app.backend.capture.of('/api/v1/msg', 'GET').length).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('[data-dialog-card]').count()).toBe(0);
+    await picture('home-after-reload');
+  }, 120_000);
+
+  it('4, faults: the plan saved while the backend stops, a workout kept while it is down and uploaded once after', async () => {
+    const { page, screenshotScreen } = await firstStart([/ERR_CONNECTION_REFUSED/]);
+    const picture = async (step: string) => {
+      await noToast(page);
+      await screenshotScreen(`roads/4-${step}`);
+    };
+    await coachSignsInBySms(page);
+    const plan = await coachFillsPlan(page, async () => {}, '下肢力量基础');
+    app.backend.inject('PUT', '/api/v1/plan', { delayMs: 2000 });
+    await tapButton(page, '保存');
+    await expect.poll(() => app.backend.capture.of('/api/v1/plan', 'PUT').length).toBe(1);
+    await app.stopBackend();
+    await page
+      .getByText(/^添加计划失败/)
+      .first()
+      .waitFor();
+    await picture('plan-save-failed');
+    expect(await routeName(page)).toBe('/AddPlanPage');
+    expect(await plan.locator('input').first().inputValue()).toBe(road2.plan);
+    expect(await plan.locator('textarea').inputValue()).toBe(road2.target);
+    expect(await valueButton(plan.locator('[data-assignment-card="1"]'), '选择训练日期').textContent()).toBe(
+      '已选择2天',
+    );
+    await app.startBackend();
+    await noToast(page);
+    await tapButton(page, '保存');
+    await toast(page, '添加计划成功');
+    await routeBecomes(page, '/TeacherMainPage');
+    await top(page).locator('[data-tab="计划制定"] [data-row]').filter({ hasText: road2.plan }).waitFor();
+    expect(app.backend.capture.of('/api/v1/plan', 'PUT').map((request) => JSON.parse(request.body))).toEqual([
+      sentPlan('下肢力量基础'),
+    ]);
+    expect(await top(page).locator('[data-tab="计划制定"] [data-row]').filter({ hasText: road2.plan }).count()).toBe(1);
+
+    // The student's workout: the backend stops while it runs, so its upload is refused.
+    await signOut(page);
+    await signIn(page, '我是学员', demoStudent.phone, demoStudent.password, '/StudentMainPage');
+    await page.locator('[data-dialog-card]', { hasText: invitationText }).waitFor();
+    await page.mouse.click(180, 40);
+    await openFromMine(page, '智能设备连接', '/SmartMachinePage');
+    await top(page).locator('[data-row]').first().waitFor();
+    await top(page).getByRole('button', { name: '连接' }).first().click();
+    await page.getByRole('button', { name: 'QX-K352Y-0001' }).click();
+    await routeBecomes(page, '/InMotionNoPowerPage2');
+    await workoutLasted(page, 3);
+    await app.stopBackend();
+    await workoutLasted(page, 20);
+    await endWorkout(page);
+    await routeBecomes(page, '/RecordDetailPage');
+    const startTime = await shownRecordStart(page);
+    await toast(page, '网络错误，请检查您的网络');
+    const refusedAt = Date.now();
+    await picture('upload-refused');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/StudentMainPage');
+
+    // While it is down: the help page shows the engine's own page, the smart-machine list nothing but a
+    // toast, the record list its error view, whose retry answers once the backend is back.
+    await openFromMine(page, '帮助', '/Browser');
+    await top(page).locator('iframe').waitFor();
+    await top(page).locator('[data-loading]').waitFor({ state: 'detached' });
+    await picture('help-down');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/StudentMainPage');
+
+    await openFromMine(page, '智能设备连接', '/SmartMachinePage');
+    await toast(page, '网络错误，请检查您的网络');
+    expect(await top(page).locator('[data-row]').count()).toBe(0);
+    await picture('smart-machines-down');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/StudentMainPage');
+
+    await openFromMine(page, '运动记录', '/RecordListPage');
+    const retry = top(page).getByText('网络不给力，请点击重试', { exact: true });
+    await retry.waitFor();
+    await picture('records-down');
+    await app.startBackend();
+    await retry.click();
+    const rows = top(page).locator('[data-record]');
+    await rows.first().waitFor();
+    await picture('records-retried');
+    // Within a minute of its send the record stays put, though a record opened from the list flushes.
+    await rows.first().click();
+    await routeBecomes(page, '/RecordDetailPage');
+    await expect.poll(() => app.backend.capture.of('/api/v1/otherSports/getSportDataList').length).toBeGreaterThan(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/RecordListPage');
+    expect(uploadsOf(startTime)).toHaveLength(0);
+    await page.waitForTimeout(refusedAt + 61_000 - Date.now());
+    await rows.first().click();
+    await routeBecomes(page, '/RecordDetailPage');
+    await expect.poll(() => uploadsOf(startTime).length, { timeout: 10_000 }).toBe(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await routeBecomes(page, '/RecordListPage');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await openFromMine(page, '运动记录', '/RecordListPage');
+    const [kept, ...others] = storedRecordsStarting(startTime);
+    expect([kept, others]).toEqual([expect.anything(), []]);
+    await expect.poll(() => rows.first().getAttribute('data-record')).toBe(kept!.id);
+    expect(await rows.nth(1).getAttribute('data-record')).not.toBe(kept!.id);
+    await picture('records-after');
+    expect(uploadsOf(startTime)).toHaveLength(1);
+  }, 240_000);
+});
