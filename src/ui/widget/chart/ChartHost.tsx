@@ -45,7 +45,14 @@ export function ChartHost(props: ChartHostProps) {
   return <ChartBox key={attempt} {...props} retry={() => setAttempt((n) => n + 1)} />;
 }
 
-function ChartBox({ option, onTap, className, style, load = loadECharts, retry }: ChartHostProps & { retry: () => void }) {
+function ChartBox({
+  option,
+  onTap,
+  className,
+  style,
+  load = loadECharts,
+  retry,
+}: ChartHostProps & { retry: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<EChartsType | null>(null);
   const [failed, setFailed] = useState(false);
