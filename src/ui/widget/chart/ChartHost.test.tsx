@@ -49,6 +49,7 @@ describe('ChartHost', () => {
     resizeTo(360, 200);
     await waitFor(() => expect(box.textContent).toContain('周二'));
     expect(box.querySelector('svg')).not.toBeNull();
+    await waitFor(() => expect(box.dataset.drawn).toBe(''));
     expect(getInstanceByDom(box)?.getWidth()).toBe(360);
 
     resizeTo(300, 150);

@@ -1,9 +1,10 @@
 // The one host of the app's ECharts charts: loads ECharts on first use, fills its box and follows its
-// size, draws the option it is given, and disposes the chart when it leaves the screen. A chart that zooms
-// its x axis shows its window in the box's `data-x-window` attribute ("start,end"), kept up to date as the user
-// drags or pinches. A tap inside the plot hands its x position (a category's index) over to `onTap`, with the
-// zoom window, which the handler may move. When ECharts cannot be loaded, the box alone shows the error view, whose retry loads it
-// again; the rest of the screen stays as it is.
+// size, draws the option it is given, and disposes the chart when it leaves the screen. The box shows
+// `data-drawn` once the option is drawn and its animation has ended, and for a chart that zooms its x axis
+// the window in `data-x-window` ("start,end"), kept up to date as the user drags or pinches. A tap inside
+// the plot hands its x position (a category's index) over to `onTap`, with the zoom window, which the
+// handler may move. When ECharts cannot be loaded, the box alone shows the error view, whose retry loads
+// it again; the rest of the screen stays as it is.
 import type { EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import * as CommonView from '../../../global/CommonView';
@@ -103,11 +104,18 @@ function ChartBox({
       if (window === null) delete element.dataset.xWindow;
       else element.dataset.xWindow = window.join(',');
     };
+    const showDrawn = () => {
+      element.dataset.drawn = '';
+    };
+    delete element.dataset.drawn;
+    chart.on('finished', showDrawn);
     chart.setOption(option, true);
     showWindow();
     chart.on('datazoom', showWindow);
     return () => {
-      if (!chart.isDisposed()) chart.off('datazoom', showWindow);
+      if (chart.isDisposed()) return;
+      chart.off('datazoom', showWindow);
+      chart.off('finished', showDrawn);
     };
   }, [chart, option]);
 
