@@ -1,9 +1,9 @@
 // The load that both analysis pages share: one sport-record search, whose records the page's state takes
-// into its lists, which only grow; a retry from the error view clears the loaded flag and searches again.
+// into its lists, which only grow; a retry from the error view searches again.
 import type { SportSearchParamEntity } from '../../bean/SportSearchParamEntity';
 import type { SportsRecordsEntity } from '../../bean/SportsRecordsEntity';
 import * as ApiService from '../../net/ApiService';
-import { ChangeNotifier } from '../../platform/notifier';
+import { RetriedLoad } from './RetriedLoad';
 
 export interface AnalysisServices {
   /** The records, or null after a failure (whose toast the operation shows). */
@@ -12,9 +12,7 @@ export interface AnalysisServices {
 
 export const liveAnalysisServices: AnalysisServices = { sportsSearch: ApiService.sportsSearch };
 
-export abstract class AnalysisLoad extends ChangeNotifier {
-  loaded = false;
-
+export abstract class AnalysisLoad extends RetriedLoad {
   constructor(
     protected readonly search: SportSearchParamEntity,
     private readonly services: AnalysisServices,
@@ -31,14 +29,6 @@ export abstract class AnalysisLoad extends ChangeNotifier {
   async init(): Promise<void> {
     const records = await this.services.sportsSearch(this.search);
     this.append(records ?? []);
-    this.loaded = true;
-    this.notifyListeners();
-  }
-
-  /** The error view's tap: the loading view, then the search again. */
-  retry(): void {
-    this.loaded = false;
-    this.notifyListeners();
-    void this.init();
+    this.loadEnded();
   }
 }

@@ -33,6 +33,19 @@ function Key({ kind, text }: { kind: 'average' | 'peak'; text: string }) {
   );
 }
 
+/** The label of a chart at the left, the keys of its average and peak colours at the right. */
+function Legend({ label, average, peak }: { label: string; average: string; peak: string }) {
+  return (
+    <div className={styles.legend}>
+      <span style={TextStyles.textDark14}>{label}</span>
+      <span className={styles.keys}>
+        <Key kind="average" text={average} />
+        <Key kind="peak" text={peak} />
+      </span>
+    </div>
+  );
+}
+
 function Caption({ text }: { text: string }) {
   return (
     <div className={styles.captions} style={TextStyles.textff99999911}>
@@ -67,23 +80,11 @@ function Content({ state }: { state: AnalysisState }) {
         {state.title}
       </div>
       <div className={styles.block}>
-        <div className={styles.legend}>
-          <span style={TextStyles.textDark14}>{`速度-目标速度:${rateText}m/s`}</span>
-          <span className={styles.keys}>
-            <Key kind="average" text="平均速度" />
-            <Key kind="peak" text="峰值速度" />
-          </span>
-        </div>
+        <Legend label={`速度-目标速度:${rateText}m/s`} average="平均速度" peak="峰值速度" />
         <Caption text="速度(m/s)" />
         {speed.build()}
         {buildTable(['序号', '峰值(m/s)', '平均(m/s)'], state.getSpeedTableRowList())}
-        <div className={styles.legend}>
-          <span style={TextStyles.textDark14}>功率</span>
-          <span className={styles.keys}>
-            <Key kind="average" text="平均功率" />
-            <Key kind="peak" text="最大功率" />
-          </span>
-        </div>
+        <Legend label="功率" average="平均功率" peak="最大功率" />
         <Caption text="功率(W)" />
         {power.build()}
         {buildTable(['序号', '峰值(W)', '平均(W)'], state.getPowerTableRowList())}

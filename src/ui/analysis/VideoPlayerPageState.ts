@@ -3,8 +3,8 @@
 import type { VideoEntity } from '../../bean/VideoEntity';
 import * as ApiService from '../../net/ApiService';
 import * as ApiUrl from '../../net/ApiUrl';
-import { ChangeNotifier } from '../../platform/notifier';
 import { networkVideoPlayer, type VideoPlayer, type VideoPlayerFactory } from '../../platform/video';
+import { RetriedLoad } from './RetriedLoad';
 
 export interface VideoServices {
   /** The record's videos, or null after a failure (whose toast the operation shows). */
@@ -17,19 +17,16 @@ export const liveVideoServices: VideoServices = {
   createPlayer: networkVideoPlayer,
 };
 
-export class VideoPlayerPageState extends ChangeNotifier {
+export class VideoPlayerPageState extends RetriedLoad {
   videoList: VideoEntity[] | null = null;
   player: VideoPlayer | null = null;
   /** The preparation of the player, once started. */
   preparation: Promise<boolean> | null = null;
   /** Whether the preparation has ended, well or not. */
   prepared = false;
-  loaded = false;
   private closed = false;
 
-  /**
-   * `token` gives the signed-in user's token when the player is made.
-   */
+  /** `token` gives the signed-in user's token when the player is made. */
   constructor(
     readonly sportsRecordId: string,
     private readonly token: () => string,
@@ -64,15 +61,7 @@ export class VideoPlayerPageState extends ChangeNotifier {
       });
       player.setLooping(true);
     }
-    this.loaded = true;
-    this.notifyListeners();
-  }
-
-  /** The error view's tap: the loading view, then the list again. */
-  retry(): void {
-    this.loaded = false;
-    this.notifyListeners();
-    void this.init();
+    this.loadEnded();
   }
 
   /** The round button: pauses a playing video, else starts it; the icon follows. */
