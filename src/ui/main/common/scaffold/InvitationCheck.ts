@@ -3,14 +3,11 @@
 // recomputed from that page at start and after each answer.
 import type { MessageEntity } from '../../../../bean/MessageEntity';
 import type { MessagePageEntity } from '../../../../bean/MessagePageEntity';
-import { TrainCenterEntity } from '../../../../bean/TrainCenterEntity';
-import { JsonConvert } from '../../../../generated/json';
 import * as ApiService from '../../../../net/ApiService';
-import type { BaseResult } from '../../../../net/BaseResult';
 import type { UserNotifier } from '../../../../store/notifier/UserNotifier';
-import { logFailure } from '../../../../utils/log';
 import * as SpUtil from '../../../../utils/SpUtil';
 import * as ToastUtil from '../../../../utils/ToastUtil';
+import { type AnsweredDialog, type InvitationAnswerServices, InvitationAnswers } from '../InvitationAnswers';
 
 /** The preference holding the id of the invitation whose dialog was closed last. */
 export const ignoreMessageKey = 'ignore_message';
@@ -20,24 +17,15 @@ export interface InvitationActions {
   onDeny(message: MessageEntity): void;
 }
 
-/** An open invitation dialog. */
-export interface InvitationDialog {
-  /** Closes the dialog if it is still open; never anything beneath it. */
-  close(): void;
-}
-
 /** Shows the dialog for `message`; `onClosed` runs once after it has closed, whatever closed it. */
 export type OpenInvitationDialog = (
   message: MessageEntity,
   actions: InvitationActions,
   onClosed: () => void,
-) => InvitationDialog;
+) => AnsweredDialog;
 
-export interface InvitationServices {
+export interface InvitationServices extends InvitationAnswerServices {
   messages(page: number): Promise<MessagePageEntity | null>;
-  accept(id: string): Promise<BaseResult | null>;
-  refuse(id: string): Promise<boolean>;
-  showToast(text: string): void;
   getString(key: string): string;
   setString(key: string, value: string): void;
 }
@@ -62,9 +50,11 @@ export class InvitationCheck {
   messagePage: MessagePageEntity | null = null;
   private started: Promise<void> | null = null;
   private disposed = false;
-  private dialog: InvitationDialog | null = null;
+  private dialog: AnsweredDialog | null = null;
   private readonly services: InvitationServices;
-  private readonly afterAccept: (() => void) | undefined;
+  private readonly answers: InvitationAnswers;
+  /** The open dialog, if any: a reply that comes after it closed closes nothing. */
+  private readonly openOne: AnsweredDialog = { close: () => this.dialog?.close() };
 
   constructor(
     private readonly user: UserNotifier,
@@ -72,7 +62,11 @@ export class InvitationCheck {
     { services = liveInvitationServices, afterAccept }: InvitationCheckOptions = {},
   ) {
     this.services = services;
-    this.afterAccept = afterAccept;
+    this.answers = new InvitationAnswers(user, services, {
+      statusChanged: () => this.resetRedDot(),
+      alreadyJoined: 'closeOnly',
+      afterAccept,
+    });
   }
 
   /** Once per check, however often it is called (a development remount calls it again). */
@@ -115,29 +109,12 @@ export class InvitationCheck {
     );
   }
 
-  async deny(message: MessageEntity): Promise<void> {
-    if (!(await this.services.refuse(message.id ?? ''))) return;
-    this.services.showToast('拒绝邀请成功');
-    message.msgStatus = 2;
-    this.resetRedDot();
-    this.closeDialog();
+  deny(message: MessageEntity): Promise<void> {
+    return this.answers.deny(message, this.openOne);
   }
 
-  async accept(message: MessageEntity): Promise<void> {
-    const result = await this.services.accept(message.id ?? '');
-    if (!result) return;
-    if (result.code === '400') {
-      this.closeDialog();
-      return;
-    }
-    if (result.code !== '200') return;
-    this.services.showToast('同意邀请成功');
-    const centres = this.centresOf(result.data);
-    if (centres) this.user.updateTrainCenterList(centres);
-    this.afterAccept?.();
-    message.msgStatus = 1;
-    this.resetRedDot();
-    this.closeDialog();
+  accept(message: MessageEntity): Promise<void> {
+    return this.answers.accept(message, this.openOne);
   }
 
   /** True while page 1 holds an untreated item; unchanged without a page. */
@@ -145,21 +122,5 @@ export class InvitationCheck {
     const items = this.messagePage?.items;
     if (!items) return;
     this.user.newMessage = items.some((item) => item.msgStatus === 0);
-  }
-
-  /** The joined centres, or none when the data is no list of centres (the centres then stay). */
-  private centresOf(data: unknown): TrainCenterEntity[] | null {
-    try {
-      const centres = JsonConvert.fromJsonAsT([TrainCenterEntity], data);
-      if (!centres) logFailure('joined training centres', new TypeError('the data is no list'));
-      return centres;
-    } catch (error) {
-      logFailure('joined training centres', error);
-      return null;
-    }
-  }
-
-  private closeDialog(): void {
-    this.dialog?.close();
   }
 }

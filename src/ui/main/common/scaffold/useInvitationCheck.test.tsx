@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testScreenViews } from '../../../../../test/screenViews';
 import { MessageEntity } from '../../../../bean/MessageEntity';
 import { MessagePageEntity } from '../../../../bean/MessagePageEntity';
 import { Navigator, NavKey } from '../../../../platform/navigator';
@@ -46,7 +47,7 @@ function mount(home: ReactNode): NavKey {
   render(
     <StrictMode>
       <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={home} />
+        <Navigator navKey={key} home={home} screenViews={testScreenViews} />
       </NotifierProvider>
     </StrictMode>,
   );
