@@ -2,14 +2,13 @@
 import { act, cleanup, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mountNavigator, settle } from '../../../test/mountNavigator';
+import { mountNavigator, pushScreen, settle } from '../../../test/mountNavigator';
 import type { SportSearchParamEntity } from '../../bean/SportSearchParamEntity';
+import { UserEntity } from '../../bean/UserEntity';
 import { VideoEntity } from '../../bean/VideoEntity';
 import { jsonEncode } from '../../generated/json';
 import type { NavigatorState } from '../../platform/navigator';
-import { NotifierProvider } from '../../platform/notifier';
 import { fakeVideoPlayers } from '../../platform/video';
-import { UserNotifier } from '../../store/notifier/UserNotifier';
 import { AnalysisAllPage } from './AnalysisAllPage';
 import { AnalysisListPage } from './AnalysisListPage';
 import { AnalysisSinglePage } from './AnalysisSinglePage';
@@ -29,15 +28,16 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** Pushes `node` as route `name` (with `argument` in its settings) and lets its loads settle. */
-async function open(node: ReactNode, name: string, argument?: unknown, strict = false) {
-  const navigator = mountNavigator(<div />, undefined, strict);
-  await act(async () => {
-    void navigator.push({
-      node: <NotifierProvider types={[UserNotifier]}>{node}</NotifierProvider>,
-      settings: { name, arguments: argument },
-    });
-  });
+/** Pushes `node` as the named route `name` with `argument` in its settings. */
+async function open(node: ReactNode, name: string, argument: unknown) {
+  const navigator = mountNavigator();
+  await act(async () => void navigator.push({ node, settings: { name, arguments: argument } }));
+  return navigator;
+}
+
+/** Pushes `screen` as the app does (under StrictMode) and lets its loads settle. */
+async function show(screen: ReactNode, user?: UserEntity) {
+  const navigator = pushScreen(screen, user);
   await settle();
   return navigator;
 }
@@ -115,19 +115,14 @@ function searchFake(records: ReturnType<typeof record>[]) {
   };
 }
 
-describe('the analysis pages under StrictMode', () => {
+describe('the analysis and video pages under StrictMode', () => {
   it('the overall page searches once per showing and shows each entry once', async () => {
     const { asked, services } = searchFake([
       record('sr-1', 'g-1', [item({ avgSpeed: 0.57, avgPower: 470 })]),
       record('sr-2', 'g-2', [item({ avgSpeed: 0.61, avgPower: 512.5 })]),
     ]);
     const search = overallSearch(snapshot(), detail());
-    const navigator = await open(
-      <AnalysisAllPage param={search} services={services} />,
-      '/AnalysisAllPage',
-      undefined,
-      true,
-    );
+    const navigator = await show(<AnalysisAllPage param={search} services={services} />);
     expect(asked).toEqual([search]);
     expect(screen.getAllByRole('row').map((row) => row.textContent)).toEqual([
       '重量(kg)平均功率(W)平均速度(m/s)',
@@ -143,12 +138,7 @@ describe('the analysis pages under StrictMode', () => {
     const { asked, services } = searchFake([record('sr-7', 'g-1', [item({ avgSpeed: 0.57, maxSpeed: 0.8 })])]);
     const item0 = detail();
     const search = groupSearch(snapshot(), item0, item0.groupList![0]!, 0);
-    const navigator = await open(
-      <AnalysisSinglePage param={search} services={services} />,
-      '/AnalysisSinglePage',
-      undefined,
-      true,
-    );
+    const navigator = await show(<AnalysisSinglePage param={search} services={services} />);
     expect(asked).toHaveLength(1);
     const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(screen.getByText('杠铃硬拉 第1组      0.8m/s 60kg 5次 2.0min', keepBlanks)).toBeTruthy();
@@ -160,12 +150,11 @@ describe('the analysis pages under StrictMode', () => {
   });
 
   it('the per-group video icon does nothing before the record is known', async () => {
-    const navigator = await open(
+    const navigator = await show(
       <AnalysisSinglePage
         param={groupSearch(snapshot(), detail(), group('g-1'), 0)}
         services={{ sportsSearch: () => new Promise(() => {}) }}
       />,
-      '/AnalysisSinglePage',
     );
     const pushed = recordPushes(navigator);
     expect(screen.getByText('加载中...')).toBeTruthy();
@@ -183,13 +172,10 @@ describe('the analysis pages under StrictMode', () => {
       },
       createPlayer: players.create,
     };
-    const navigator = await open(
-      <VideoPlayerPage sportsRecordId="sr-7" services={services} />,
-      '/VideoPlayerPage',
-      undefined,
-      true,
-    );
+    const user = Object.assign(new UserEntity(), { id: 'u-1', token: 'tok-9' });
+    const navigator = await show(<VideoPlayerPage sportsRecordId="sr-7" services={services} />, user);
     expect([asked, players.made.length, players.made[0]!.released]).toEqual([1, 1, false]);
+    expect(players.made[0]!.address).toMatch(/\/api\/v1\/sports\/video\/_play\/v-1\?token=tok-9$/);
     await act(async () => players.made[0]!.finishPreparation());
     expect(document.querySelector('[data-fake-video]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
