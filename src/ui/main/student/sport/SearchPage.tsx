@@ -78,7 +78,7 @@ export function SearchPage<Reply, Item>({ members }: { members: SearchMembers<Re
   const state = useRouteState(() => new SearchPageState(members));
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only a tap outside the controls closes the keyboard
-    <div className={styles.page} onClick={dismissKeyboard}>
+    <div className={styles.page} data-search-page="" onClick={dismissKeyboard}>
       <div className={styles.statusBar} style={{ height: ScreenUtil.statusBarHeight }} />
       <div className={styles.top}>
         <button

@@ -80,7 +80,7 @@ describe('the history', () => {
       ['清除记录', () => state.clearHistory(), null],
       ['a text after clearing', () => search('爆发'), ['爆发']],
     ];
-    const seen: [string, string[] | null][] = [];
+    const seen: [string, readonly string[] | null][] = [];
     for (const [step, act] of steps) {
       await act();
       seen.push([step, state.history]);

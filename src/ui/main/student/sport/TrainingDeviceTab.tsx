@@ -3,16 +3,10 @@ import { useMemo } from 'react';
 import { useNavigator, useRouteState } from '../../../../platform/navigator';
 import { assetUrl } from '../../../../res/assetUrl';
 import * as TextStyles from '../../../../res/TextStyles';
-import * as TextTool from '../../../../utils/TextTool';
 import { HistoryTabsHost, historyTabs, hostOptions } from '../../common/detail_tabs';
 import layout from '../../common/screenLayout.module.css';
 import styles from './TrainingDeviceTab.module.css';
-import { TrainingDeviceTabState } from './TrainingDeviceTabState';
-
-/** A tab is as wide as its label in the selected style, and 30 more. */
-export function trainingTabWidth(label: string): number {
-  return TextTool.calculateTextSize(label, TextStyles.text17C6AC12, Number.POSITIVE_INFINITY, 1).width + 30;
-}
+import { TrainingDeviceTabState, trainingTabWidth } from './TrainingDeviceTabState';
 
 export function TrainingDeviceTab() {
   const navigator = useNavigator();

@@ -1,9 +1,16 @@
 // The training tab: the four history tabs of the signed-in student with their calendar, and the search
 // that fits the tab shown.
 import type { NavigatorState } from '../../../../platform/navigator';
+import * as TextStyles from '../../../../res/TextStyles';
 import { debugPrint } from '../../../../utils/log';
 import { formatDecimal } from '../../../../utils/numberForms';
+import * as TextTool from '../../../../utils/TextTool';
 import { type HistoryTabsHostOptions, HistoryTabsHostState } from '../../common/detail_tabs/HistoryTabsHostState';
+
+/** A tab is as wide as its label in the selected style, and 30 more. */
+export function trainingTabWidth(label: string): number {
+  return TextTool.calculateTextSize(label, TextStyles.text17C6AC12, Number.POSITIVE_INFINITY, 1).width + 30;
+}
 
 export class TrainingDeviceTabState extends HistoryTabsHostState {
   constructor(options: HistoryTabsHostOptions) {
