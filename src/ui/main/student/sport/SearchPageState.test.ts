@@ -140,16 +140,15 @@ describe('a search against the backend', () => {
     expect(new Set(rows.map((row) => [row.name, row.planName].join('|')))).toEqual(new Set(['我的晨练计划|']));
   });
 
-  it('a refused search shows the error view; its retry shows the loading view, then the list', async () => {
+  it.each([
+    ['refused', { status: 500, json: { msg: '服务繁忙' } }, '获取计划列表失败，原因:服务繁忙'],
+    ['cut off', { drop: true }, '获取计划列表失败，原因:网络错误，请检查您的网络'],
+  ])('a search %s shows the error view; its retry shows the loading view, then the list', async (_, reply, toast) => {
     const { state, views, search } = screen(planSearch);
     await search('爆发');
-    bed.backend.inject('POST', planPath, { status: 500, json: { msg: '服务繁忙' }, times: 1 });
+    bed.backend.inject('POST', planPath, { ...reply, times: 1 });
     await search('春季');
-    expect([shown(state), names(state), bed.toasts]).toEqual([
-      'error',
-      ['爆发力提升计划'],
-      ['获取计划列表失败，原因:服务繁忙'],
-    ]);
+    expect([shown(state), names(state), bed.toasts]).toEqual(['error', ['爆发力提升计划'], [toast]]);
     await state.retry();
     expect(views).toEqual(['history', 'list', 'loading', 'error', 'loading', 'loading', 'list']);
     expect([names(state), state.history]).toEqual([['春季力量计划'], ['春季', '爆发']]);

@@ -108,7 +108,8 @@ export class SearchPageState<Reply = unknown, Item = unknown> extends ChangeNoti
 
   override dispose(): void {
     this.generation.supersede();
-    this.focusNode.removeListener(this.onFocusChange);
+    this.focusNode.dispose();
+    this.controller.dispose();
     super.dispose();
   }
 }
