@@ -9,7 +9,7 @@ import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
 import { probeScanner } from './global/scannerProbe';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
-import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
+import { installTestHooks, navigatorTestHooks, offersTestHooks, resourceFigures } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
 import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
@@ -18,7 +18,7 @@ import { afterFirstScreen } from './ui/lazyFolder';
 import { MyApp } from './ui/page_home/MyApp';
 import { namedRoutes, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
-import { debugPrint, reportError } from './utils/log';
+import { debugPrint, keepLog, reportError } from './utils/log';
 import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
 
@@ -86,9 +86,13 @@ const loadConnectMachine =
     : undefined;
 
 export async function main(): Promise<void> {
+  // Kept from the first line on, for the tests that read the log.
+  const logLines = offersTestHooks ? keepLog() : [];
   const { push, scanner } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
+      logLines: () => [...logLines],
+      resourceFigures,
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),

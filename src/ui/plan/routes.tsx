@@ -10,8 +10,8 @@ const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, Select
 );
 
 export const planRoutes = {
-  '/SelectStudentPage': () => <SelectStudentPage />,
-  '/SelectCoursePage': () => <SelectCoursePage />,
+  '/SelectStudentPage': (students) => <SelectStudentPage students={students} />,
+  '/SelectCoursePage': (route) => <SelectCoursePage route={route} />,
 } satisfies NamedRouteEntries;
 
 export const planGeneratedRoutes = {
