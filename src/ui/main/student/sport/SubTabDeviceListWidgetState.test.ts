@@ -92,6 +92,11 @@ describe('SubTabDeviceListWidgetState', () => {
       { json: { code: '500', message: '服务繁忙', body: {}, success: false } },
       ['服务繁忙'],
     ],
+    [
+      'a failure without a message: 加载失败',
+      { json: { code: '500', message: '', body: {}, success: false } },
+      ['加载失败'],
+    ],
     ['a lost connection: the network failure', { drop: true }, ['网络错误，请检查您的网络']],
     ['no reply (a body that is no envelope): no toast', { text: 'Bad Gateway' }, []],
   ])('keeps the rows on %s', async (_, injected, toasts) => {

@@ -42,7 +42,7 @@ export class SubTabDeviceListWidgetState extends ChangeNotifier {
     const reply = await this.load();
     if (!this.generation.isCurrent(generation) || !reply) return;
     if (!reply.success) {
-      ToastUtil.showToast(reply.message);
+      ToastUtil.showToast(reply.messageOr('加载失败'));
       return;
     }
     this.deviceTypeList = machineTypesOf(reply.body);
