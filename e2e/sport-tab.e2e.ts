@@ -87,6 +87,18 @@ describe('the sport tab', () => {
     await expect.poll(() => selected(page)).toBe('器械');
     expect(await shownRoute()).toBe('/StudentMainPage');
   });
+  it('"器械" refused at its first load shows the error view; its tap brings the machine types', async () => {
+    app.backend.inject('POST', typesPath, { json: { code: '500', message: '', body: {}, success: false }, times: 1 });
+    const { page, tab, screenshotScreen } = await openSportTab();
+    await tab.getByRole('button', { name: '器械', exact: true }).click();
+    const retry = tab.locator('[data-pager-page="1"]').getByText('网络不给力，请点击重试');
+    await retry.waitFor();
+    await page.getByText('加载失败', { exact: true }).waitFor();
+    await screenshotScreen('sport-tab-machines-failed');
+    await retry.click();
+    await expect.poll(() => tab.locator('[data-pager-page="1"] button').count()).toBe(5);
+    expect(app.backend.capture.of(typesPath)).toHaveLength(2);
+  });
 });
 
 describe('the plan search', () => {

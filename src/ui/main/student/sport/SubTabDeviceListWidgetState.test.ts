@@ -107,6 +107,23 @@ describe('SubTabDeviceListWidgetState', () => {
     expect(bed.toasts).toEqual(toasts);
   });
 
+  it.each([
+    ['refused', { json: { code: '500', message: '', body: {}, success: false } }],
+    ['lost', { drop: true }],
+    ['answered by no envelope', { text: 'Bad Gateway' }],
+  ])('a first load %s leaves no rows and marks the failure; a retry that succeeds clears it', async (_, injected) => {
+    bed.backend.inject('POST', path, { ...injected, times: 1 });
+    const state = new SubTabDeviceListWidgetState();
+    expect([state.loaded, state.loadFailed]).toEqual([false, false]);
+    await state.initState();
+    expect([state.deviceTypeList.length, state.loaded, state.loadFailed]).toEqual([0, false, true]);
+    reply([{ type: 3, deviceName: '无动力跑步机', lastTime: null }]);
+    const retry = state.getNetworkData();
+    expect(state.loadFailed).toBe(false);
+    await retry;
+    expect([state.deviceTypeList.length, state.loaded, state.loadFailed]).toEqual([1, true, false]);
+  });
+
   it('reloads at every notification while it lives, and not once it is gone', async () => {
     const state = await loaded([]);
     reply([{ type: 4, deviceName: '游泳机', lastTime: march }]);
