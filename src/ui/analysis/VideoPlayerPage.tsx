@@ -7,6 +7,7 @@ import { useNavigator, useOncePerShowing, useRouteState } from '../../platform/n
 import { useNotifier } from '../../platform/notifier';
 import { VideoView } from '../../platform/video';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
+import { FloatingActionButton } from '../widget/FloatingActionButton';
 import styles from './VideoPlayerPage.module.css';
 import { liveVideoServices, VideoPlayerPageState, type VideoServices } from './VideoPlayerPageState';
 
@@ -55,15 +56,13 @@ export function VideoPlayerPage({ sportsRecordId, services = liveVideoServices }
       {CustomAppbar.build({ navigator }, '训练视频')}
       <div className={styles.body}>{buildBody(state)}</div>
       {state.hasVideo && (
-        <button
-          type="button"
-          className={styles.play}
-          aria-label={playing ? '暂停' : '播放'}
+        <FloatingActionButton
+          label={playing ? '暂停' : '播放'}
           data-playing={playing}
           onClick={() => void state.togglePlay()}
         >
           <PlaySign playing={playing} />
-        </button>
+        </FloatingActionButton>
       )}
     </div>
   );
