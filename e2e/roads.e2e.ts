@@ -225,14 +225,15 @@ function sentPlan(courseName = road2.course): Record<string, unknown> {
   };
 }
 
-const liveTreadmill = '[data-route="/InMotionNoPowerPage2"]';
-
-/** The duration card of the treadmill's live screen has reached `seconds`. */
+/** The duration card of the live screen on top has reached `seconds`. */
 async function workoutLasted(page: Page, seconds: number): Promise<void> {
   const wanted = `运动时长00:00:${String(seconds).padStart(2, '0')}`;
   await page.waitForFunction(
-    ({ selector, text }) => (document.querySelector(selector)?.textContent ?? '') >= text,
-    { selector: `${liveTreadmill} [data-metric="运动时长"]`, text: wanted },
+    (text) => {
+      const card = [...document.querySelectorAll('[data-route]')].at(-1)?.querySelector('[data-metric="运动时长"]');
+      return (card?.textContent ?? '') >= text;
+    },
+    wanted,
     { timeout: 60_000 },
   );
 }
@@ -262,7 +263,136 @@ const uploadsOf = (startTime: number) =>
 const storedRecordsStarting = (startTime: number) =>
   (app.backend.app as DemoApp).store.machineRecords.filter((record) => record.map.get('startTime') === startTime);
 
+/** The demo student signs in from the role screen and closes the invitation offered at start by a tap beside it. */
+async function demoStudentSignsIn(page: Page): Promise<void> {
+  await signIn(page, '我是学员', demoStudent.phone, demoStudent.password, '/StudentMainPage');
+  const invitation = page.locator('[data-dialog-card]', { hasText: invitationText });
+  await invitation.waitFor();
+  await page.mouse.click(180, 40);
+  await invitation.waitFor({ state: 'detached' });
+}
+
+/** From the sport tab's "器械" page to the info page of the machine type `name`. */
+async function openMachineType(page: Page, name: string, route: string): Promise<void> {
+  await tab(page, '运动');
+  const sport = top(page).locator('[data-tab="sport"]');
+  await sport.getByRole('button', { name: '器械', exact: true }).click();
+  await sport.locator('[data-pager-page="1"] button', { hasText: name }).click();
+  await routeBecomes(page, route);
+  await top(page).locator('[data-last-motion]').waitFor();
+}
+
+/** Waits until every curve of the screen on top is drawn, `count` in all. */
+async function curvesDrawn(page: Page, count: number): Promise<void> {
+  const charts = top(page).locator('[data-sport-chart]');
+  await expect.poll(() => charts.count()).toBe(count);
+  await expect.poll(() => charts.locator('[data-drawn]').count(), { timeout: 10_000 }).toBe(count);
+}
+
+/**
+ * From an info page's "连接设备": the machine `bleName` picked in the host's scanner, its live screen `live`
+ * on top; `scanning` runs while the scanner shows.
+ */
+async function connectFromScanner(page: Page, bleName: string, live: string, scanning?: () => Promise<void>) {
+  await tapButton(page, '连接设备');
+  const scanner = page.locator('[data-scanner-overlay]');
+  await scanner.waitFor({ state: 'visible' });
+  await scanning?.();
+  await scanner.getByRole('button', { name: bleName }).click();
+  await routeBecomes(page, live);
+  await scanner.waitFor({ state: 'detached' });
+}
+
+/** What the cards of the screen on top show: label and value, on the live screens and the record detail. */
+const metrics = (page: Page) => top(page).locator('[data-metric]').allTextContents();
+
 describe('the main roads', () => {
+  it('1, student workout: the treadmill from its info page, the air bike from the BLE list, each record uploaded and listed first', async () => {
+    const { page, screenshotScreen } = await firstStart();
+    const picture = async (step: string) => {
+      await noToast(page);
+      await screenshotScreen(`roads/1-${step}`);
+    };
+    await picture('role');
+    await demoStudentSignsIn(page);
+    await top(page).locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    await picture('student-home');
+
+    const workouts = [
+      {
+        machine: '无动力跑步机',
+        info: '/NoPowerTreadmillInfoWidget',
+        ble: 'QX-K352Y-0001',
+        live: '/InMotionNoPowerPage2',
+        curves: ['速度变化曲线', '心率变化曲线'],
+        step: 'treadmill',
+      },
+      {
+        machine: '风扇车',
+        info: '/AirBikeInfoWidget',
+        ble: 'QX-P4870C-0003',
+        live: '/InMotionVLPage',
+        curves: ['rpm变化曲线', '心率变化曲线'],
+        step: 'air-bike',
+      },
+    ];
+    for (const { machine, info, ble, live, curves, step } of workouts) {
+      await openMachineType(page, machine, info);
+      await curvesDrawn(page, 2);
+      await picture(`${step}-info`);
+      if (step === 'treadmill') await connectFromScanner(page, ble, live, () => picture('scanner'));
+      else {
+        await tapButton(page, '连接设备');
+        await page.locator('[data-scanner-overlay]').getByRole('button', { name: '手动连接' }).click();
+        await routeBecomes(page, '/ScanDeviceListPage');
+        await top(page).locator('button', { hasText: ble }).waitFor();
+        await picture('ble-list');
+        await top(page).locator('button', { hasText: ble }).click();
+        await routeBecomes(page, live);
+      }
+      expect(await stack(page)).toEqual(['/', '/LoginPage', '/StudentMainPage', live]);
+      await workoutLasted(page, 21);
+      const shownLive = await metrics(page);
+      await picture(`${step}-live`);
+      await endWorkout(page);
+      await routeBecomes(page, '/RecordDetailPage');
+      const startTime = await shownRecordStart(page);
+      await toast(page, '上传成功');
+      await curvesDrawn(page, curves.length);
+      const fresh = await metrics(page);
+      await picture(`${step}-record`);
+      if (step === 'air-bike') {
+        // The live screen's rpm, about what the record's count gives.
+        const liveRpm = Number(/RPM(\d+)rpm/.exec(shownLive.join())?.[1]);
+        const recordRpm = Number(/RPM(\d+)rpm/.exec(fresh.join())?.[1]);
+        expect([liveRpm, recordRpm].map((rpm) => rpm > 40)).toEqual([true, true]);
+        expect(Math.abs(liveRpm - recordRpm)).toBeLessThan(10);
+        expect(fresh).not.toContain('平均功率0w');
+      }
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await routeBecomes(page, '/StudentMainPage');
+
+      await openFromMine(page, '运动记录', '/RecordListPage');
+      const [stored, ...copies] = storedRecordsStarting(startTime);
+      expect([stored, copies]).toEqual([expect.anything(), []]);
+      const first = top(page).locator('[data-record]').first();
+      await expect.poll(() => first.getAttribute('data-record')).toBe(stored!.id);
+      expect(await first.innerText()).toContain(machine);
+      await picture(`${step}-records`);
+      await first.click();
+      await routeBecomes(page, '/RecordDetailPage');
+      const chart = top(page).locator('[data-sport-chart]');
+      await expect.poll(() => chart.locator('> span').allTextContents()).toEqual(curves);
+      await curvesDrawn(page, curves.length);
+      expect(await metrics(page)).toEqual(fresh);
+      await picture(`${step}-record-stored`);
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await routeBecomes(page, '/RecordListPage');
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await routeBecomes(page, '/StudentMainPage');
+    }
+  }, 180_000);
+
   it('2, coach planning: SMS sign-in, a centre and its students, a new course, a plan for the demo student', async () => {
     const { page, screenshotScreen } = await firstStart();
     const picture = async (step: string) => {
@@ -428,14 +558,9 @@ describe('the main roads', () => {
 
     // The student's workout: the backend stops while it runs, so its upload is refused.
     await signOut(page);
-    await signIn(page, '我是学员', demoStudent.phone, demoStudent.password, '/StudentMainPage');
-    await page.locator('[data-dialog-card]', { hasText: invitationText }).waitFor();
-    await page.mouse.click(180, 40);
-    await openFromMine(page, '智能设备连接', '/SmartMachinePage');
-    await top(page).locator('[data-row]').first().waitFor();
-    await top(page).getByRole('button', { name: '连接' }).first().click();
-    await page.getByRole('button', { name: 'QX-K352Y-0001' }).click();
-    await routeBecomes(page, '/InMotionNoPowerPage2');
+    await demoStudentSignsIn(page);
+    await openMachineType(page, '无动力跑步机', '/NoPowerTreadmillInfoWidget');
+    await connectFromScanner(page, 'QX-K352Y-0001', '/InMotionNoPowerPage2');
     await workoutLasted(page, 3);
     await app.stopBackend();
     await workoutLasted(page, 20);
