@@ -418,6 +418,28 @@ describe('the main roads', () => {
     await picture('plans');
     const sent = app.backend.capture.of('/api/v1/plan', 'PUT').map((request) => JSON.parse(request.body));
     expect(sent).toEqual([sentPlan()]);
+
+    // The student finds the plan in the training tab and opens it.
+    await signOut(page);
+    await demoStudentSignsIn(page);
+    await tab(page, '运动');
+    const plans = top(page).locator('[data-tab="sport"] [data-pager-page="0"]');
+    const row = plans.locator('[data-plan-row]', { hasText: road2.plan });
+    await row.waitFor();
+    await picture('student-plans');
+    await row.click();
+    await routeBecomes(page, '/PlanDetailPage');
+    const detail = top(page);
+    // One snapshot of the course for each of its two training days.
+    const snapshots = detail.locator('[data-course-list] > div');
+    await expect.poll(() => snapshots.count()).toBe(2);
+    const days = [planPeriod.first, planPeriod.last].map((day) => format(day, 'yyyy-MM-dd'));
+    for (const [n, day] of days.entries()) {
+      expect(await snapshots.nth(n).innerText()).toMatch(new RegExp(`^${road2.course}[^]*${day} 06:00~08:00`));
+    }
+    expect(await detail.getByText(days.join('~')).count()).toBe(1);
+    expect(await detail.getByText(road2.target).count()).toBe(1);
+    await picture('student-plan-detail');
   }, 120_000);
 
   it('3, account: register, sign out and in, change the password, edit the profile; the invitation at start and in 消息', async () => {
@@ -619,5 +641,58 @@ describe('the main roads', () => {
     expect(await rows.nth(1).getAttribute('data-record')).not.toBe(kept!.id);
     await picture('records-after');
     expect(uploadsOf(startTime)).toHaveLength(1);
+  }, 240_000);
+
+  it('5, ten connects: the treadmill connected and its workout ended at once, ten times in one page, leaves nothing behind', async () => {
+    const { page, screenshotScreen } = await firstStart();
+    await demoStudentSignsIn(page);
+    const figures = () => page.evaluate(() => window.appTestHooks!.resourceFigures());
+    // The live screen's figures change by the second: its texts are compared without them.
+    const withoutFigures = (text: string) => text.replace(/[-\d.:]+/g, '#');
+    /** One connect: what each screen on the way shows, and what the app holds of its host after it. */
+    const connect = async (round: number) => {
+      const picture = (step: string) =>
+        round === 1 || round === 10 ? screenshotScreen(`roads/5-${step}-${round}`) : Promise.resolve('');
+      const before = await figures();
+      await openMachineType(page, '无动力跑步机', '/NoPowerTreadmillInfoWidget');
+      await curvesDrawn(page, 2);
+      const info = await top(page).innerText();
+      await connectFromScanner(page, 'QX-K352Y-0001', '/InMotionNoPowerPage2');
+      await top(page).getByText('已连接').waitFor();
+      const live = withoutFigures(await top(page).innerText());
+      await picture('live');
+      await tapButton(page, '结束');
+      const dialog = await dialogCard(page).innerText();
+      await page.getByRole('button', { name: '结束运动' }).click();
+      await toast(page, '运动时间或距离过短，无法保存记录');
+      await routeBecomes(page, '/StudentMainPage');
+      await noToast(page);
+      await picture('back');
+      const after = await figures();
+      const tabShown = await top(page).locator('[aria-current="page"]').innerText();
+      return {
+        screens: { info, live, dialog, stack: await stack(page) },
+        tabShown,
+        // Counted since the page loaded: this connect's are the difference.
+        hostCalls: Object.fromEntries(
+          Object.entries(after.hostCalls)
+            .map(([method, count]) => [method, count - (before.hostCalls[method] ?? 0)] as const)
+            .filter(([, count]) => count !== 0),
+        ),
+        listeners: after.listeners,
+        pendingTimers: after.pendingTimers,
+      };
+    };
+    const first = await connect(1);
+    for (let round = 2; round < 10; round++) await connect(round);
+    const tenth = await connect(10);
+    // No host call is made on the first connect only.
+    expect(tenth).toEqual({ ...first, tabShown: '运动' });
+    expect(first.hostCalls).toMatchObject({ 'GlobalMethod#scanQrCode': 1, 'gantrix/method#connetWithPeripheral': 1 });
+    expect([first.listeners, first.pendingTimers]).toEqual([{ 'gantrix/scan': 1, 'gantrix/cmdData': 1 }, 0]);
+    // A short workout pops every route above the first: after the first connect that takes the scaffold of
+    // the sign-in with it (and the login screen below), so the student sees the first route's scaffold on
+    // its home tab; from then on the same scaffold, still on its sport tab.
+    expect(first.tabShown).toBe('首页');
   }, 240_000);
 });
