@@ -35,6 +35,22 @@ async function routeBecomes(page: Page, name: string): Promise<void> {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
+/** Spinners and loading views that the user sees now (in the window, not hidden, not transparent). */
+const shownSpinners = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-loading], [data-loading-hud], .adm-spin-loading, [data-state-view]')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const inWindow = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        return inWindow && shown && !/网络不给力/.test(element.textContent ?? '');
+      })
+      .map((element) => `${element.closest('[data-route]')?.getAttribute('data-route')}: ${element.textContent}`),
+  );
+
+/** Whatever was loading has given way: no spinner stays. */
+const noSpinnerStays = (page: Page) => expect.poll(() => shownSpinners(page), { timeout: 5000 }).toEqual([]);
+
 /** Waits until no toast covers the screen. */
 const noToast = (page: Page) => page.locator('.native-toast').waitFor({ state: 'hidden' });
 
@@ -560,6 +576,7 @@ describe('the main roads', () => {
       .getByText(/^添加计划失败/)
       .first()
       .waitFor();
+    await noSpinnerStays(page);
     await picture('plan-save-failed');
     expect(await routeName(page)).toBe('/AddPlanPage');
     expect(await plan.locator('input').first().inputValue()).toBe(road2.plan);
@@ -591,15 +608,20 @@ describe('the main roads', () => {
     const startTime = await shownRecordStart(page);
     await toast(page, '网络错误，请检查您的网络');
     const refusedAt = Date.now();
+    await noSpinnerStays(page);
     await picture('upload-refused');
     await top(page).getByRole('button', { name: '返回' }).click();
     await routeBecomes(page, '/StudentMainPage');
+    // Told of the closed record, the machine types load again and are refused: the rows stay.
+    await expect.poll(() => top(page).locator('[data-tab="sport"] [data-pager-page="1"] button').count()).toBe(5);
+    await noSpinnerStays(page);
+    await picture('machines-down');
 
     // While it is down: the help page shows the engine's own page, the smart-machine list nothing but a
     // toast, the record list its error view, whose retry answers once the backend is back.
     await openFromMine(page, '帮助', '/Browser');
     await top(page).locator('iframe').waitFor();
-    await top(page).locator('[data-loading]').waitFor({ state: 'detached' });
+    await noSpinnerStays(page);
     await picture('help-down');
     await top(page).getByRole('button', { name: '返回' }).click();
     await routeBecomes(page, '/StudentMainPage');
@@ -607,6 +629,7 @@ describe('the main roads', () => {
     await openFromMine(page, '智能设备连接', '/SmartMachinePage');
     await toast(page, '网络错误，请检查您的网络');
     expect(await top(page).locator('[data-row]').count()).toBe(0);
+    await noSpinnerStays(page);
     await picture('smart-machines-down');
     await top(page).getByRole('button', { name: '返回' }).click();
     await routeBecomes(page, '/StudentMainPage');
@@ -614,6 +637,7 @@ describe('the main roads', () => {
     await openFromMine(page, '运动记录', '/RecordListPage');
     const retry = top(page).getByText('网络不给力，请点击重试', { exact: true });
     await retry.waitFor();
+    await noSpinnerStays(page);
     await picture('records-down');
     await app.startBackend();
     await retry.click();
