@@ -5,76 +5,43 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../dev-backend/demo/demoApp';
 import { type AppPage, setupAppTests } from './harness';
+import {
+  addTrainingItem,
+  agree,
+  coachSignsInBySms,
+  connectFromScanner,
+  curvesDrawn,
+  demoStudent,
+  demoStudentSignsIn,
+  dialogCard,
+  endWorkout,
+  fill,
+  invitationText,
+  metrics,
+  noSpinnerStays,
+  noToast,
+  openFromMine,
+  openMachineType,
+  pickDays,
+  routeBecomes,
+  routeName,
+  shownRecordStart,
+  signIn,
+  signOut,
+  smsCode,
+  stack,
+  tab,
+  tapButton,
+  toast,
+  top,
+  valueButton,
+  workoutLasted,
+} from './roadSteps';
 
 const app = setupAppTests();
 
-const demoStudent = { phone: '13800000001', password: '123456' };
 const newStudent = { phone: '13900000039', password: 'Road3-first', changed: 'Road3-second' };
 app.addPasswords(newStudent.password, newStudent.changed);
-
-const demoCoach = '13800000002';
-const smsCode = '246810';
-const invitationText = '王教练邀请您加入训练中心「东湖体能馆」';
-
-/** The screen on top: lower screens stay mounted, hidden. */
-const top = (page: Page) => page.locator('[data-route]').last();
-
-/** The navigator's stack, bottom first. */
-const stack = (page: Page) => page.evaluate(() => window.appTestHooks!.routeStack());
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (JSON.parse(window.appTestHooks!.currentRoute()) as { name: string | null }).name);
-
-/** Waits until the screen on top is the route `name` (the home route's screen included). */
-async function routeBecomes(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === wanted,
-    name,
-  );
-}
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
-
-/** Spinners and loading views that the user sees now (in the window, not hidden, not transparent). */
-const shownSpinners = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-loading], [data-loading-hud], .adm-spin-loading, [data-state-view]')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const inWindow = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
-        const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-        return inWindow && shown && !/网络不给力/.test(element.textContent ?? '');
-      })
-      .map((element) => `${element.closest('[data-route]')?.getAttribute('data-route')}: ${element.textContent}`),
-  );
-
-/** Whatever was loading has given way: no spinner stays. */
-const noSpinnerStays = (page: Page) => expect.poll(() => shownSpinners(page), { timeout: 5000 }).toEqual([]);
-
-/** Waits until no toast covers the screen. */
-const noToast = (page: Page) => page.locator('.native-toast').waitFor({ state: 'hidden' });
-
-async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [hint, text] of Object.entries(fields)) await top(page).getByPlaceholder(hint, { exact: true }).fill(text);
-}
-
-const tapButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
-
-/** Ticks the agreement box of the screen on top unless it is ticked (the login screen's tick outlives it). */
-async function agree(page: Page): Promise<void> {
-  const box = top(page).locator('[data-agreement] button[aria-pressed]');
-  if ((await box.getAttribute('aria-pressed')) !== 'true') await box.click();
-}
-
-/** From the role screen to the role's password sign-in, signed in on its main screen. */
-async function signIn(page: Page, role: '我是学员' | '我是教练', phone: string, password: string, main: string) {
-  await page.getByRole('button', { name: role }).click();
-  await page.getByRole('heading', { name: role === '我是学员' ? '学员登录' : '教练登录' }).waitFor();
-  await fill(page, { 请输入手机号码: phone, 请输入密码: password });
-  await agree(page);
-  await tapButton(page, '登录');
-  await routeBecomes(page, main);
-}
 
 /** The first start: the privacy notice over the role screen, accepted. */
 async function firstStart(allowConsoleErrors: RegExp[] = []): Promise<AppPage> {
@@ -86,72 +53,17 @@ async function firstStart(allowConsoleErrors: RegExp[] = []): Promise<AppPage> {
   return opened;
 }
 
-/** A tab of the main scaffold's bar. */
-const tab = (page: Page, label: string) => tapButton(page, label);
-
-/** A row of the mine tab's menu, or one of its cards. */
-async function openFromMine(page: Page, row: string, route: string): Promise<void> {
-  await tab(page, '我的');
-  await top(page).locator('[data-tab="mine"], [data-tab="coach-mine"]').getByText(row, { exact: true }).click();
-  await routeBecomes(page, route);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await openFromMine(page, '账号与安全', '/AccountAndSafePage');
-  await tapButton(page, '退出登录');
-  await routeBecomes(page, '/SelectRolePage');
-  expect(await stack(page)).toEqual(['/SelectRolePage']);
-}
-
-/** Signs the demo coach in by SMS code from the role screen. */
-async function coachSignsInBySms(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我是教练' }).click();
-  await page.getByRole('heading', { name: '教练登录' }).waitFor();
-  await tapButton(page, '验证码登录');
-  await page.getByRole('heading', { name: '验证码登录' }).waitFor();
-  await fill(page, { 请输入手机号码: demoCoach });
-  await tapButton(page, '获取验证码');
-  await toast(page, '短信验证码已发送，请注意查收');
-  await fill(page, { 验证码: smsCode });
-  await agree(page);
-  await tapButton(page, '登录');
-  await toast(page, '登录成功');
-  await routeBecomes(page, '/TeacherMainPage');
-}
-
-/** A row of an editor: its value button. */
-const valueButton = (scope: Locator, label: string) => scope.locator(`[data-row="${label}"] button`);
-
-const dialogCard = (page: Page) => page.locator('[data-dialog-card]').last();
-
-/** A training item (card `n`, from 1) of the kind `kind`, with one set as the group dialog offers it. */
-async function addTrainingItem(page: Page, course: Locator, n: number, kind: string): Promise<void> {
-  await course.getByRole('button', { name: '训练详情' }).click();
-  const card = course.locator(`[data-detail-card="${n}"]`);
-  await card.locator('[data-row="训练种类"] button').click();
-  await page.locator('[data-train-type]').getByText(kind, { exact: true }).click();
-  await page.locator('[data-train-type]').waitFor({ state: 'detached' });
-  await card.getByRole('button', { name: '添加训练内容' }).click();
-  await page.locator('[data-train-content]').getByRole('button', { name: '确定' }).click();
-  await page.locator('[data-train-content]').waitFor({ state: 'detached' });
-  await card.locator('[data-group-row]').first().waitFor();
-}
-
-/** A day of the open calendar dialog's month grid. */
-const calendarDay = (page: Page, day: Date) => {
-  const month = `${day.getFullYear()}-${day.getMonth() + 1}`;
-  return page.locator(`[data-calendar-dialog] [data-month="${month}"] [data-day="${month}-${day.getDate()}"]`);
-};
-
-async function pickDays(page: Page, days: Date[]): Promise<void> {
-  for (const day of days) await calendarDay(page, day).click();
-  await page.locator('[data-calendar-dialog]').getByRole('button', { name: '确定' }).click();
-  await page.locator('[data-calendar-dialog]').waitFor({ state: 'detached' });
-}
+/** Saves the road's picture of `step` once no toast covers the screen: screenshots/roads/<road>-<step>.png. */
+const pictures =
+  ({ page, screenshotScreen }: AppPage, road: number) =>
+  async (step: string): Promise<void> => {
+    await noToast(page);
+    await screenshotScreen(`roads/${road}-${step}`);
+  };
 
 /** The plan of road 2: this month, its course on the month's first and last days. */
 const planPeriod = { first: startOfMonth(new Date()), last: lastDayOfMonth(new Date()) };
-const road2 = { course: '路测课程', plan: '路测计划', target: '两项训练各练一组' };
+const road2 = { course: '路测课程', plan: '路测计划', target: '卧推两组，深蹲一组' };
 
 beforeEach(() => app.backend.reset());
 
@@ -164,7 +76,7 @@ async function coachAddsCourse(page: Page, picture: (step: string) => Promise<vo
   await routeBecomes(page, '/AddCoursePage');
   const course = top(page);
   await course.locator('input').first().fill(road2.course);
-  await addTrainingItem(page, course, 1, '卧推');
+  await addTrainingItem(page, course, 1, '卧推', 2);
   await addTrainingItem(page, course, 2, '深蹲');
   await course.getByText('训练课程名称').click();
   await picture('course');
@@ -241,34 +153,6 @@ function sentPlan(courseName = road2.course): Record<string, unknown> {
   };
 }
 
-/** The duration card of the live screen on top has reached `seconds`. */
-async function workoutLasted(page: Page, seconds: number): Promise<void> {
-  const wanted = `运动时长00:00:${String(seconds).padStart(2, '0')}`;
-  await page.waitForFunction(
-    (text) => {
-      const card = [...document.querySelectorAll('[data-route]')].at(-1)?.querySelector('[data-metric="运动时长"]');
-      return (card?.textContent ?? '') >= text;
-    },
-    wanted,
-    { timeout: 60_000 },
-  );
-}
-
-/** Ends the live workout through its dialog. */
-async function endWorkout(page: Page): Promise<void> {
-  await tapButton(page, '结束');
-  await page.getByText('确认结束运动吗？').waitFor();
-  await page.getByRole('button', { name: '结束运动' }).click();
-}
-
-/** The start time of the record the detail screen shows, as handed over by the live screen. */
-const shownRecordStart = (page: Page) =>
-  page.evaluate(
-    () =>
-      (JSON.parse(window.appTestHooks!.currentRoute()) as { argument: { recordModel: { startTime: number } } }).argument
-        .recordModel.startTime,
-  );
-
 /** The uploads the backend received for the record that started at `startTime`. */
 const uploadsOf = (startTime: number) =>
   app.backend.capture
@@ -279,56 +163,11 @@ const uploadsOf = (startTime: number) =>
 const storedRecordsStarting = (startTime: number) =>
   (app.backend.app as DemoApp).store.machineRecords.filter((record) => record.map.get('startTime') === startTime);
 
-/** The demo student signs in from the role screen and closes the invitation offered at start by a tap beside it. */
-async function demoStudentSignsIn(page: Page): Promise<void> {
-  await signIn(page, '我是学员', demoStudent.phone, demoStudent.password, '/StudentMainPage');
-  const invitation = page.locator('[data-dialog-card]', { hasText: invitationText });
-  await invitation.waitFor();
-  await page.mouse.click(180, 40);
-  await invitation.waitFor({ state: 'detached' });
-}
-
-/** From the sport tab's "器械" page to the info page of the machine type `name`. */
-async function openMachineType(page: Page, name: string, route: string): Promise<void> {
-  await tab(page, '运动');
-  const sport = top(page).locator('[data-tab="sport"]');
-  await sport.getByRole('button', { name: '器械', exact: true }).click();
-  await sport.locator('[data-pager-page="1"] button', { hasText: name }).click();
-  await routeBecomes(page, route);
-  await top(page).locator('[data-last-motion]').waitFor();
-}
-
-/** Waits until every curve of the screen on top is drawn, `count` in all. */
-async function curvesDrawn(page: Page, count: number): Promise<void> {
-  const charts = top(page).locator('[data-sport-chart]');
-  await expect.poll(() => charts.count()).toBe(count);
-  await expect.poll(() => charts.locator('[data-drawn]').count(), { timeout: 10_000 }).toBe(count);
-}
-
-/**
- * From an info page's "连接设备": the machine `bleName` picked in the host's scanner, its live screen `live`
- * on top; `scanning` runs while the scanner shows.
- */
-async function connectFromScanner(page: Page, bleName: string, live: string, scanning?: () => Promise<void>) {
-  await tapButton(page, '连接设备');
-  const scanner = page.locator('[data-scanner-overlay]');
-  await scanner.waitFor({ state: 'visible' });
-  await scanning?.();
-  await scanner.getByRole('button', { name: bleName }).click();
-  await routeBecomes(page, live);
-  await scanner.waitFor({ state: 'detached' });
-}
-
-/** What the cards of the screen on top show: label and value, on the live screens and the record detail. */
-const metrics = (page: Page) => top(page).locator('[data-metric]').allTextContents();
-
 describe('the main roads', () => {
   it('1, student workout: the treadmill from its info page, the air bike from the BLE list, each record uploaded and listed first', async () => {
-    const { page, screenshotScreen } = await firstStart();
-    const picture = async (step: string) => {
-      await noToast(page);
-      await screenshotScreen(`roads/1-${step}`);
-    };
+    const opened = await firstStart();
+    const { page } = opened;
+    const picture = pictures(opened, 1);
     await picture('role');
     await demoStudentSignsIn(page);
     await top(page).locator('[data-tab="home"] [data-expanded]').first().waitFor();
@@ -410,11 +249,9 @@ describe('the main roads', () => {
   }, 180_000);
 
   it('2, coach planning: SMS sign-in, a centre and its students, a new course, a plan for the demo student', async () => {
-    const { page, screenshotScreen } = await firstStart();
-    const picture = async (step: string) => {
-      await noToast(page);
-      await screenshotScreen(`roads/2-${step}`);
-    };
+    const opened = await firstStart();
+    const { page } = opened;
+    const picture = pictures(opened, 2);
     await coachSignsInBySms(page);
     const home = top(page).locator('[data-tab="coach-home"]');
     await home.locator('[data-student-card]').filter({ hasText: '李明' }).waitFor();
@@ -459,11 +296,9 @@ describe('the main roads', () => {
   }, 120_000);
 
   it('3, account: register, sign out and in, change the password, edit the profile; the invitation at start and in 消息', async () => {
-    const { page, screenshotScreen, shownRoute } = await firstStart();
-    const picture = async (step: string) => {
-      await noToast(page);
-      await screenshotScreen(`roads/3-${step}`);
-    };
+    const opened = await firstStart();
+    const { page, shownRoute } = opened;
+    const picture = pictures(opened, 3);
     await picture('role');
 
     await page.getByRole('button', { name: '我是学员' }).click();
@@ -561,11 +396,9 @@ describe('the main roads', () => {
   }, 120_000);
 
   it('4, faults: the plan saved while the backend stops, a workout kept while it is down and uploaded once after', async () => {
-    const { page, screenshotScreen } = await firstStart([/ERR_CONNECTION_REFUSED/]);
-    const picture = async (step: string) => {
-      await noToast(page);
-      await screenshotScreen(`roads/4-${step}`);
-    };
+    const opened = await firstStart([/ERR_CONNECTION_REFUSED/]);
+    const { page } = opened;
+    const picture = pictures(opened, 4);
     await coachSignsInBySms(page);
     const plan = await coachFillsPlan(page, async () => {}, '下肢力量基础');
     app.backend.inject('PUT', '/api/v1/plan', { delayMs: 2000 });
@@ -668,15 +501,16 @@ describe('the main roads', () => {
   }, 240_000);
 
   it('5, ten connects: the treadmill connected and its workout ended at once, ten times in one page, leaves nothing behind', async () => {
-    const { page, screenshotScreen } = await firstStart();
+    const opened = await firstStart();
+    const { page } = opened;
     await demoStudentSignsIn(page);
+    const picture = pictures(opened, 5);
     const figures = () => page.evaluate(() => window.appTestHooks!.resourceFigures());
     // The live screen's figures change by the second: its texts are compared without them.
     const withoutFigures = (text: string) => text.replace(/[-\d.:]+/g, '#');
     /** One connect: what each screen on the way shows, and what the app holds of its host after it. */
     const connect = async (round: number) => {
-      const picture = (step: string) =>
-        round === 1 || round === 10 ? screenshotScreen(`roads/5-${step}-${round}`) : Promise.resolve('');
+      const pictureOf = (step: string) => (round === 1 || round === 10 ? picture(`${step}-${round}`) : undefined);
       const before = await figures();
       await openMachineType(page, '无动力跑步机', '/NoPowerTreadmillInfoWidget');
       await curvesDrawn(page, 2);
@@ -684,14 +518,14 @@ describe('the main roads', () => {
       await connectFromScanner(page, 'QX-K352Y-0001', '/InMotionNoPowerPage2');
       await top(page).getByText('已连接').waitFor();
       const live = withoutFigures(await top(page).innerText());
-      await picture('live');
+      await pictureOf('live');
       await tapButton(page, '结束');
       const dialog = await dialogCard(page).innerText();
       await page.getByRole('button', { name: '结束运动' }).click();
       await toast(page, '运动时间或距离过短，无法保存记录');
       await routeBecomes(page, '/StudentMainPage');
       await noToast(page);
-      await picture('back');
+      await pictureOf('back');
       const after = await figures();
       const tabShown = await top(page).locator('[aria-current="page"]').innerText();
       return {
