@@ -67,13 +67,19 @@ const road2 = { course: '路测课程', plan: '路测计划', target: '卧推两
 
 beforeEach(() => app.backend.reset());
 
-/** The coach's new course of two training items, saved from "课程制定". */
-async function coachAddsCourse(page: Page, picture: (step: string) => Promise<void>): Promise<void> {
-  await tab(page, '课程制定');
-  const list = top(page).locator('[data-tab="课程制定"]');
+/** The coach's list tab `label` once its rows are in, then its "添加" into the editor `route`; gives the list. */
+async function addFromList(page: Page, label: string, route: string): Promise<Locator> {
+  await tab(page, label);
+  const list = top(page).locator(`[data-tab="${label}"]`);
   await list.locator('[data-row]').first().waitFor();
   await list.getByRole('button', { name: '添加' }).click();
-  await routeBecomes(page, '/AddCoursePage');
+  await routeBecomes(page, route);
+  return list;
+}
+
+/** The coach's new course of two training items, saved from "课程制定". */
+async function coachAddsCourse(page: Page, picture: (step: string) => Promise<void>): Promise<void> {
+  const list = await addFromList(page, '课程制定', '/AddCoursePage');
   const course = top(page);
   await course.locator('input').first().fill(road2.course);
   await addTrainingItem(page, course, 1, '卧推', 2);
@@ -92,11 +98,7 @@ async function coachFillsPlan(
   picture: (step: string) => Promise<void>,
   courseName = road2.course,
 ): Promise<Locator> {
-  await tab(page, '计划制定');
-  const list = top(page).locator('[data-tab="计划制定"]');
-  await list.locator('[data-row]').first().waitFor();
-  await list.getByRole('button', { name: '添加' }).click();
-  await routeBecomes(page, '/AddPlanPage');
+  await addFromList(page, '计划制定', '/AddPlanPage');
   const plan = top(page);
   await plan.locator('input').first().fill(road2.plan);
   await valueButton(plan, '选择时间段').click();
