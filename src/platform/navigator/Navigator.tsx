@@ -37,6 +37,8 @@ export interface NavigatorProps<A extends object> {
 interface RouteScope {
   route: Route;
   isCurrent: boolean;
+  /** Drawn: the top route, or one that only popups cover. */
+  isShown: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorState<object> | null>(null);
@@ -102,7 +104,7 @@ interface RouteViewProps {
 }
 
 function RouteView({ route, hidden, isCurrent, navigator, views, children }: RouteViewProps) {
-  const scope = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const scope = useMemo(() => ({ route, isCurrent, isShown: !hidden }), [route, isCurrent, hidden]);
   // A failed route closes on back unless it is the first one, which has nothing below it to show.
   const back = isCurrent && navigator.canPop() ? () => navigator.pop() : undefined;
   const content = (
@@ -176,6 +178,11 @@ export function usePageStorage(): Map<string, unknown> | null {
 /** Whether the calling screen's route is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? false;
+}
+
+/** Whether the calling screen's route is drawn: the top one, or one that only popups (dialogs) cover. */
+export function useIsRouteShown(): boolean {
+  return useContext(RouteContext)?.isShown ?? false;
 }
 
 /**

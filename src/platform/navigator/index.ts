@@ -3,6 +3,7 @@ export {
   Navigator,
   type NavigatorProps,
   useIsCurrentRoute,
+  useIsRouteShown,
   useNavigator,
   usePageStorage,
   useRouteArguments,

@@ -2,6 +2,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserEntity } from '../../bean/UserEntity';
+import { GlobalUtils } from '../../global/GlobalUtils';
 import { loginAsStudent, setLoginAsStudent } from '../../global/loginAsStudent';
 import { readNotifier } from '../../platform/notifier';
 import { MemoryPreferenceStore } from '../../platform/preferences';
@@ -79,6 +80,23 @@ describe('the home choice', () => {
     });
     expect(await shown()).toBe('/TeacherMainPage');
     expect(loginAsStudent).toBe(false);
+  });
+
+  it('keeps its screen while another route covers it, and chooses again when it shows', async () => {
+    await start();
+    expect(await shown()).toBe('/SelectRolePage');
+    const navigator = GlobalUtils.navKey.currentState!;
+    await act(async () => {
+      void navigator.push({ node: <p>covering</p> });
+    });
+    await act(async () => {
+      readNotifier(UserNotifier).user = Object.assign(new UserEntity(), { id: 's1', roleId: '5' });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const routes = () => [...document.querySelectorAll('[data-route]')].map((node) => node.getAttribute('data-route'));
+    expect(routes()).toEqual(['/SelectRolePage']);
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(routes()).toEqual(['/StudentMainPage']), { timeout: 10_000 });
   });
 
   it('tells no other listener of the user notifier when it holds the stored user', async () => {
