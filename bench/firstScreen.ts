@@ -4,18 +4,16 @@
 // that only later screens may load.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
+import { buildApp, root } from '../e2e/buildApp';
 import { freePort } from '../e2e/freePort';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 import { lateCodeIn, readChunks } from './chunkContents';
 
 const goalKb = 150;
 const firstScreen = '/SelectRolePage';
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist-bench');
 
 declare global {
   interface Window {
@@ -46,7 +44,8 @@ async function main(): Promise<number> {
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   if (!hasCjkFonts()) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
 
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const built = await buildApp('production', 'app-bench');
+  const { outDir } = built;
   const port = await freePort();
   const server = await preview({
     root,
@@ -95,6 +94,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    built.remove();
   }
 }
 
