@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
+import { signedInStorage } from './signedIn';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -59,27 +60,6 @@ export function requireCjkFonts(): void {
   if (cjkFontsChecked) return;
   if (!hasCjkFonts()) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
   cjkFontsChecked = true;
-}
-
-/** The id of the demo account's untreated invitation at the head of its first message page, or null. */
-async function offeredInvitation(backendUrl: string, token: string): Promise<string | null> {
-  const reply = await fetch(`${backendUrl}/api/v1/msg?currentPage=1`, { headers: { 'sports-user-token': token } });
-  const body = (await reply.json()) as { data?: { items?: { id?: string; msgType?: number; msgStatus?: number }[] } };
-  const first = body.data?.items?.[0];
-  return first?.msgType === 1 && first.msgStatus === 0 ? (first.id ?? null) : null;
-}
-
-/** What the app keeps for a signed-in account, as local storage entries. */
-async function signedInStorage(backend: DevBackend, phone: string, withInvitation: boolean) {
-  const { token, userEntity } = backend.signIn(phone);
-  const entries: Record<string, string> = {
-    'secure:token': token,
-    'secure:user_entity': userEntity,
-    'prefs:privacy_agreement': 'true',
-  };
-  const invitation = withInvitation ? null : await offeredInvitation(backend.url, token);
-  if (invitation !== null) entries['prefs:ignore_message'] = JSON.stringify(invitation);
-  return entries;
 }
 
 /** Registers the browser, the backend and the error checks for the calling test file. */

@@ -1,0 +1,142 @@
+// What the browser benchmarks share: Chromium at phone size with the CPU slowed 4x, builds served from
+// folders outside the project, the time until a route root shows its content and has painted, and the bare
+// React page that the app's times are set against.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import type { BuiltApp } from '../e2e/buildApp';
+import { freePort } from '../e2e/freePort';
+import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
+
+/** How much slower than this machine the phone's CPU is taken to be. */
+const cpuSlowdown = 4;
+
+/** How often each time is taken; the median is reported. */
+export const runs = Number(process.env.BENCH_RUNS ?? 3);
+
+/** The bare page's root, marked like a route root so that one watcher serves both. */
+export const bareRoute = '/BarePage';
+
+declare global {
+  interface Window {
+    routePainted?: Promise<number>;
+  }
+}
+
+/**
+ * Run in the page before it loads (as text: the runner's transform must not touch it). Resolves
+ * `routePainted` with the time at which the frame that first shows the route root `name` with its content
+ * was painted; a loading view painting earlier does not count. The frame's time
+ * comes from the browser's element timing (the root and its elements are marked as they appear), so work
+ * that runs after that frame (the privacy dialog, say) is not counted.
+ */
+function watchRoutePaint(name: string): string {
+  return `
+    window.routePainted = new Promise((resolve) => {
+      const painted = new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.identifier === 'route');
+          if (entry) done(entry.renderTime || entry.loadTime);
+        }).observe({ type: 'element', buffered: true });
+      });
+      const observer = new MutationObserver(() => {
+        const screen = document.querySelector('[data-route="${name}"]');
+        if (screen === null || ![...screen.children].some((child) => child.checkVisibility())) return;
+        observer.disconnect();
+        for (const element of [screen, ...screen.querySelectorAll('*')]) element.setAttribute('elementtiming', 'route');
+        // The app draws with the system's fonts; a web font still loading would show in a later frame.
+        Promise.all([painted, document.fonts.ready]).then(([frame]) => resolve(frame));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  `;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  if (!hasCjkFonts()) throw new Error('No CJK font: install the Debian package fonts-noto-cjk');
+  return chromium.launch({ executablePath, headless: true, args: launchArgs() });
+}
+
+/** A page in a fresh context (empty cache) with the CPU slowed, and `storage` in local storage at its start. */
+export async function slowPage(browser: Browser, storage: Record<string, string> = {}): Promise<Page> {
+  const context = await browser.newContext(phoneContext);
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__storageWritten')) return;
+      sessionStorage.setItem('__storageWritten', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+/** Loads `url` and gives the time from the navigation's start until the route root `name` has painted. */
+export async function paintTime(page: Page, url: string, name: string): Promise<number> {
+  await page.addInitScript({ content: watchRoutePaint(name) });
+  await page.goto(url);
+  return page.evaluate(() => window.routePainted!);
+}
+
+export interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a build folder on a free port of this machine. */
+export async function serve(outDir: string, root: string): Promise<Served> {
+  const port = await freePort();
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+const barePageRoot = fileURLToPath(new URL('./barePage/', import.meta.url));
+
+/** The bare React page, built for production with the app's own React. */
+export async function buildBarePage(): Promise<BuiltApp & { root: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bare-page-'));
+  await build({
+    root: barePageRoot,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return { outDir, root: barePageRoot, remove: () => rmSync(outDir, { recursive: true, force: true }) };
+}
+
+/** The bare page's paint time, the median of `runs` loads, each in a fresh context. */
+export async function barePaint(browser: Browser, served: Served): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await slowPage(browser);
+    times.push(await paintTime(page, served.url, bareRoute));
+    await page.context().close();
+  }
+  return median(times);
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export const ms = (value: number) => String(Math.round(value));
+
+export const ratio = (value: number, base: number) => (value / base).toFixed(2);
