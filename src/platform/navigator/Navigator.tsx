@@ -27,6 +27,8 @@ export interface NavigatorProps<A extends object> {
   home: ReactNode;
   routes?: NamedRoutes<A>;
   onGenerateRoute?: RouteGenerator;
+  /** Fetches what a route loads ahead of its push (`prefetchNamed`). */
+  onPrefetchRoute?: (name: string) => void;
   navKey?: NavKey<A>;
   /** Let the browser's back button pop this navigator (the root navigator only). */
   browserHistory?: boolean;
@@ -53,12 +55,13 @@ export function Navigator<A extends object>({
   home,
   routes,
   onGenerateRoute,
+  onPrefetchRoute,
   navKey,
   browserHistory,
   screenViews = plainScreenViews,
 }: NavigatorProps<A>) {
   const [state] = useState(() => new NavigatorState<A>());
-  state.configure(routes, onGenerateRoute);
+  state.configure(routes, onGenerateRoute, onPrefetchRoute);
   const history = useSyncExternalStore(state.subscribe, state.getHistory);
 
   useLayoutEffect(() => {

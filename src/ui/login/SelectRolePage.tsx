@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import * as CustomView from '../../global/CustomView';
 import * as ScreenUtil from '../../global/ScreenUtil';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { showDialog, useNavigator } from '../../platform/navigator';
 import { useOncePerShowing } from '../../platform/navigator/useRouteState';
 import { PrivacyDialog } from './PrivacyDialog';
@@ -20,8 +21,8 @@ export function SelectRolePage() {
           void showDialog(navigator, <PrivacyDialog state={dialog} />, { barrierDismissible: false, fullWidth: true }),
       }),
   );
-  // After the first frame, once per showing of the screen (StrictMode's second mount included).
-  useOncePerShowing(() => state.checkConsent());
+  // Once the first frame has painted, once per showing of the screen (StrictMode's second mount included).
+  useOncePerShowing(() => afterNextPaint(() => state.checkConsent()));
   return (
     <div className={styles.page}>
       <img

@@ -4,6 +4,7 @@ import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries } from '../routeEntries';
 import { BrowserRouteEntity } from './BrowserRouteEntity';
 
+export const loginFolder = lazyFolder(() => import('./screens'));
 const {
   AuthCodePage,
   BindPhoneNumPage,
@@ -17,7 +18,7 @@ const {
   RegisterPage,
   SelectRolePage,
   SettingPasswordPage,
-} = lazyFolder(() => import('./screens'));
+} = loginFolder;
 
 export const loginRoutes = {
   '/LoginPage': () => <LoginPage />,

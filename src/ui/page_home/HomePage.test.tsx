@@ -5,7 +5,7 @@ import { UserEntity } from '../../bean/UserEntity';
 import { GlobalUtils } from '../../global/GlobalUtils';
 import { loginAsStudent, setLoginAsStudent } from '../../global/loginAsStudent';
 import { readNotifier } from '../../platform/notifier';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import * as Store from '../../store/Store';
 import * as SpUtil from '../../utils/SpUtil';
@@ -17,8 +17,11 @@ afterEach(() => {
   setLoginAsStudent(true);
 });
 
-async function start(stored?: string) {
-  const plain = new MemoryPreferenceStore(stored === undefined ? [] : [['user_entity', stored]]);
+async function start(stored?: string, consent = false) {
+  const entries: [string, PreferenceValue][] = [];
+  if (stored !== undefined) entries.push(['user_entity', stored]);
+  if (consent) entries.push(['privacy_agreement', true]);
+  const plain = new MemoryPreferenceStore(entries);
   await SpUtil.getInstance({ plain, secure: null });
   await act(async () => {
     render(Store.init(<MyApp initialRoute="/" />));
@@ -83,7 +86,7 @@ describe('the home choice', () => {
   });
 
   it('keeps its screen while another route covers it, and chooses again when it shows', async () => {
-    await start();
+    await start(undefined, true);
     expect(await shown()).toBe('/SelectRolePage');
     const navigator = GlobalUtils.navKey.currentState!;
     await act(async () => {

@@ -38,12 +38,23 @@ function readStoredUser(): UserEntity | null {
  */
 export function goToHomePage(userNotifier: UserNotifier): ReactNode {
   const user = readStoredUser();
+  const route = homeRouteOf(user);
+  if (user) {
+    userNotifier.holdStoredUser(user);
+    setLoginAsStudent(route !== '/TeacherMainPage');
+  }
   // The screens of the route table: lazy, and marked with their route names like every pushed screen.
-  if (!user) return namedRoutes['/SelectRolePage']();
-  userNotifier.holdStoredUser(user);
-  const isCoach = user.roleId === '4';
-  setLoginAsStudent(!isCoach);
-  return isCoach ? namedRoutes['/TeacherMainPage']() : namedRoutes['/StudentMainPage']();
+  return namedRoutes[route]();
+}
+
+function homeRouteOf(user: UserEntity | null): '/SelectRolePage' | '/TeacherMainPage' | '/StudentMainPage' {
+  if (!user) return '/SelectRolePage';
+  return user.roleId === '4' ? '/TeacherMainPage' : '/StudentMainPage';
+}
+
+/** The route whose screen the home choice shows now, to fetch its chunk early; nothing is held or set. */
+export function homeRouteName(): string {
+  return homeRouteOf(readStoredUser());
 }
 
 export function HomePage() {

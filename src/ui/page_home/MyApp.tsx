@@ -8,7 +8,7 @@ import { UserNotifier } from '../../store/notifier/UserNotifier';
 import { JPushAppService } from '../../utils/JPushAppService';
 import { debugPrint } from '../../utils/log';
 import * as SpUtil from '../../utils/SpUtil';
-import { generateRoute, namedRoutes } from '../routes';
+import { generateRoute, namedRoutes, prefetchRoute } from '../routes';
 import { screenStateViews } from '../widget/ScreenStateViews';
 import { HomePage } from './HomePage';
 
@@ -48,6 +48,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
         home={<HomePage />}
         routes={namedRoutes}
         onGenerateRoute={generateRoute}
+        onPrefetchRoute={prefetchRoute}
         screenViews={screenStateViews}
         browserHistory
       />
