@@ -22,8 +22,8 @@ function chunkModules(): Plugin {
   };
 }
 
-/** The folder of the screen that a start without a stored user shows first (role selection). */
-const firstScreenFolder = /\/src\/ui\/login\/screens\.ts$/;
+/** The chunk of the screen that a start without a stored user shows first (role selection). */
+const firstScreenChunk = /\/src\/ui\/login\/SelectRolePage\.tsx$/;
 
 /**
  * Fetches the first screen's chunks, with their styles, alongside the entry: otherwise the entry would
@@ -45,7 +45,7 @@ function preloadFirstScreen(): Plugin {
           (output): output is Rolldown.OutputChunk => output.type === 'chunk',
         );
         const folder = chunks.find((chunk) =>
-          firstScreenFolder.test(chunk.facadeModuleId?.replaceAll('\\', '/') ?? ''),
+          firstScreenChunk.test(chunk.facadeModuleId?.replaceAll('\\', '/') ?? ''),
         );
         if (!folder) return;
         const scripts = new Set<string>();

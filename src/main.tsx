@@ -8,7 +8,8 @@ import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
 import { probeScanner } from './global/scannerProbe';
-import { afterNextPaint } from './platform/afterPaint';
+import { loadHttpClient } from './net/httpClient';
+import { afterNextPaint, whenIdle } from './platform/afterPaint';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
 import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
@@ -140,6 +141,8 @@ export async function main(): Promise<void> {
       // The first toast is often the offline message: its code should be here before it is needed, but
       // fetched after the first screen has painted (the frame after it mounted), not as part of it.
       afterFirstScreen(() => afterNextPaint(prefetchToast));
+      // The first request of any screen needs the HTTP client; it comes when the first screen has painted.
+      afterFirstScreen(() => whenIdle(loadHttpClient.prefetch));
     }),
   );
 }

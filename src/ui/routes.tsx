@@ -7,7 +7,7 @@ import type { RouteSettings } from '../platform/navigator';
 import { analysisFolder, analysisGeneratedRoutes, analysisRoutes } from './analysis/routes';
 import { courseFolder, courseGeneratedRoutes } from './course/routes';
 import { asRouteRoot, prefetchFolder } from './lazyFolder';
-import { loginFolder, loginGeneratedRoutes, loginRoutes } from './login/routes';
+import { loginFolder, loginGeneratedRoutes, loginRoutes, selectRoleFolder, selectRoleRoutes } from './login/routes';
 import { commonFolder, commonRoutes } from './main/common/routes';
 import { mineFolder, mineGeneratedRoutes, mineRoutes } from './main/student/mine/routes';
 import { studentFolder, studentRoutes } from './main/student/routes';
@@ -29,6 +29,7 @@ function asRouteRoots<T extends Readonly<Record<string, (argument: never) => Rea
 
 /** Every named route; the compiler checks that none is missing. */
 export const namedRoutes = asRouteRoots({
+  ...selectRoleRoutes,
   ...loginRoutes,
   ...commonRoutes,
   ...studentRoutes,
@@ -59,6 +60,7 @@ export const routeNames: readonly string[] = [...Object.keys(namedRoutes), ...ge
 
 /** Each folder's routes with the folder's lazy screens. */
 const folders: readonly (readonly [object, object])[] = [
+  [selectRoleRoutes, selectRoleFolder],
   [loginRoutes, loginFolder],
   [loginGeneratedRoutes, loginFolder],
   [commonRoutes, commonFolder],

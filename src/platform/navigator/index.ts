@@ -34,4 +34,5 @@ export {
   useScreenAttempt,
 } from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { usePrefetchRoutes } from './usePrefetchRoutes';
 export { useOncePerShowing, useRouteState, useViewState } from './useRouteState';

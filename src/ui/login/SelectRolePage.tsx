@@ -3,7 +3,7 @@ import { useState } from 'react';
 import * as CustomView from '../../global/CustomView';
 import * as ScreenUtil from '../../global/ScreenUtil';
 import { afterNextPaint } from '../../platform/afterPaint';
-import { showDialog, useNavigator } from '../../platform/navigator';
+import { showDialog, useNavigator, usePrefetchRoutes } from '../../platform/navigator';
 import { useOncePerShowing } from '../../platform/navigator/useRouteState';
 import { PrivacyDialog } from './PrivacyDialog';
 import styles from './SelectRolePage.module.css';
@@ -23,6 +23,8 @@ export function SelectRolePage() {
   );
   // Once the first frame has painted, once per showing of the screen (StrictMode's second mount included).
   useOncePerShowing(() => afterNextPaint(() => state.checkConsent()));
+  // The sign-in screens, and the in-app browser of the notice's links.
+  usePrefetchRoutes(['/LoginPage', '/Browser']);
   return (
     <div className={styles.page}>
       <img

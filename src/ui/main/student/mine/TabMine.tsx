@@ -2,7 +2,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '../../../../config';
 import * as ScreenUtil from '../../../../global/ScreenUtil';
-import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import {
+  type NavigatorState,
+  useNavigator,
+  useOncePerShowing,
+  usePrefetchRoutes,
+  useRouteState,
+} from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
@@ -32,6 +38,20 @@ const menu: readonly MenuRow[] = [
 const cards = [
   { title: '运动记录', subtitle: '查看运动记录详情', picture: 'images/icon_jilu.png', route: '/RecordListPage' },
   { title: '运动排名', subtitle: '了解好友运动排名', picture: 'images/icon_paiming.png', route: '/RankListPage' },
+] as const;
+
+/** Every screen that the tab opens: fetched ahead once the tab shows. */
+const leadsTo = [
+  '/MePage',
+  '/RecordListPage',
+  '/RankListPage',
+  '/SmartMachinePage',
+  '/HealthInfoPage',
+  '/AccountAndSafePage',
+  '/MessagePage',
+  '/FeedbackPage',
+  '/Browser',
+  '/AboutPage',
 ] as const;
 
 const helpPage = () => new BrowserRouteEntity({ url: `${config.baseUrl}/help`, title: '帮助' });
@@ -71,6 +91,7 @@ export function TabMine() {
   const navigator = useNavigator();
   const state = useRouteState(() => new TabMineState());
   useOncePerShowing(() => void state.init());
+  usePrefetchRoutes(leadsTo);
   const askToClear = () => {
     if (!state.canClear) return;
     void showCustomDialog(
