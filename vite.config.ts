@@ -27,7 +27,8 @@ const firstScreenChunk = /\/src\/ui\/login\/SelectRolePage\.tsx$/;
 
 /**
  * Fetches the first screen's chunks, with their styles, alongside the entry: otherwise the entry would
- * ask for them only once it has run. Styles are fetched, not applied; the chunk applies them in its order.
+ * ask for them only once it has run. The styles are linked as they would be once the chunk loads, right
+ * after the entry's, so that the chunk finds them in place and waits for none.
  */
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -44,9 +45,7 @@ function preloadFirstScreen(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is Rolldown.OutputChunk => output.type === 'chunk',
         );
-        const folder = chunks.find((chunk) =>
-          firstScreenChunk.test(chunk.facadeModuleId?.replaceAll('\\', '/') ?? ''),
-        );
+        const folder = chunks.find((chunk) => firstScreenChunk.test(chunk.facadeModuleId?.replaceAll('\\', '/') ?? ''));
         if (!folder) return;
         const scripts = new Set<string>();
         const styles = new Set<string>();
@@ -65,7 +64,7 @@ function preloadFirstScreen(): Plugin {
           ...[...scripts]
             .filter((file) => !html.includes(file))
             .map((file) => link({ rel: 'modulepreload', crossorigin: '', href: base + file })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', href: base + file })),
+          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: '', href: base + file })),
         ];
       },
     },

@@ -50,10 +50,12 @@ async function main(): Promise<number> {
   const bareServer = await serve(bare.outDir, bare.root);
   const browser = await launchBrowser();
   try {
-    const bareTime = await barePaint(browser, bareServer);
+    // The two pages take turns, so that a change of the machine's load weighs on both alike.
+    const bareTimes: number[] = [];
     const times: number[] = [];
     let files: string[] = [];
     for (let run = 0; run < runs; run += 1) {
+      bareTimes.push(await barePaint(browser, bareServer));
       const page = await slowPage(browser);
       const painted = await paintTime(page, appServer.url, firstScreen);
       times.push(painted);
@@ -72,6 +74,7 @@ async function main(): Promise<number> {
     for (const line of late) console.log(`late code on the first screen: ${line}`);
     const totalKb = totalBytes / 1024;
     const painted = median(times);
+    const bareTime = median(bareTimes);
     console.log(
       `first screen JS: ${totalKb.toFixed(1)} KB gz (goal ${goalKb}), first screen painted ${ms(painted)} ms`,
     );

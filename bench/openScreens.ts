@@ -174,12 +174,13 @@ async function main(): Promise<void> {
   const bareServer = await serve(bare.outDir, bare.root);
   const browser = await launchBrowser();
   try {
-    const bareTime = await barePaint(browser, bareServer);
-    console.log(`bare page painted ${ms(bareTime)} ms`);
+    // The bare page takes turns with the app, so that a change of the machine's load weighs on both alike.
+    const bareTimes: number[] = [];
     for (const screen of mineTabScreens) {
       const cold: number[] = [];
       const warm: number[] = [];
       for (let run = 0; run < runs; run += 1) {
+        bareTimes.push(await barePaint(browser, bareServer));
         const page = await slowPage(browser, await signedInStorage(backend, student));
         await openMineTab(page, appServer.url);
         const [first, second] = await openTwice(page, screen);
@@ -188,10 +189,12 @@ async function main(): Promise<void> {
         await page.context().close();
       }
       const coldTime = median(cold);
+      const bareTime = median(bareTimes);
       console.log(
         `open ${screen.route}: cold ${ms(coldTime)} ms, warm ${ms(median(warm))} ms, ratio ${ratio(coldTime, bareTime)} (goal ${goalRatio})`,
       );
     }
+    console.log(`bare page painted ${ms(median(bareTimes))} ms`);
     const storage = await signedInStorage(backend, student);
     await fillRecords(backend.url, storage['secure:token']!, listRecords);
     const page = await slowPage(browser, storage);

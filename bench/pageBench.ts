@@ -120,15 +120,14 @@ export async function buildBarePage(): Promise<BuiltApp & { root: string }> {
   return { outDir, root: barePageRoot, remove: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
-/** The bare page's paint time, the median of `runs` loads, each in a fresh context. */
+/** One load of the bare page in a fresh context: its paint time. */
 export async function barePaint(browser: Browser, served: Served): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const page = await slowPage(browser);
-    times.push(await paintTime(page, served.url, bareRoute));
+  const page = await slowPage(browser);
+  try {
+    return await paintTime(page, served.url, bareRoute);
+  } finally {
     await page.context().close();
   }
-  return median(times);
 }
 
 export function median(values: readonly number[]): number {

@@ -98,7 +98,7 @@ const loadConnectMachine =
     : undefined;
 
 export async function main(): Promise<void> {
-  const { push, scanner } = installBrowserPlatform();
+  const { push, scanner, prefetchMachines } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
@@ -143,6 +143,7 @@ export async function main(): Promise<void> {
       afterFirstScreen(() => afterNextPaint(prefetchToast));
       // The first request of any screen needs the HTTP client; it comes when the first screen has painted.
       afterFirstScreen(() => whenIdle(loadHttpClient.prefetch));
+      afterFirstScreen(() => whenIdle(prefetchMachines));
     }),
   );
 }
