@@ -6,20 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { buildApp, root } from '../e2e/buildApp';
 import { lateCodeIn, readChunks } from './chunkContents';
-import {
-  barePaint,
-  buildBarePage,
-  launchBrowser,
-  median,
-  ms,
-  paintTime,
-  ratio,
-  runs,
-  serve,
-  slowPage,
-} from './pageBench';
+import { barePaint, median, ms, openBenchPages, paintTime, ratio, runBench, runs, slowPage } from './pageBench';
 
 const goalKb = 110;
 const goalRatio = 1.5;
@@ -43,58 +31,36 @@ async function scriptsUntil(page: Page, until: number): Promise<string[]> {
   return [...new Set([...entry, ...fetched])];
 }
 
-async function main(): Promise<number> {
-  const app = await buildApp('production', 'app-bench');
-  const bare = await buildBarePage();
-  const appServer = await serve(app.outDir, root);
-  const bareServer = await serve(bare.outDir, bare.root);
-  const browser = await launchBrowser();
-  try {
-    // The two pages take turns, so that a change of the machine's load weighs on both alike.
-    const bareTimes: number[] = [];
-    const times: number[] = [];
-    let files: string[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      bareTimes.push(await barePaint(browser, bareServer));
-      const page = await slowPage(browser);
-      const painted = await paintTime(page, appServer.url, firstScreen);
-      times.push(painted);
-      if (run === 0) files = await scriptsUntil(page, painted);
-      await page.context().close();
-    }
-
-    const chunks = readChunks(app.outDir);
-    let totalBytes = 0;
-    for (const file of files) {
-      const gzipped = gzipSync(readFileSync(join(app.outDir, file))).length;
-      totalBytes += gzipped;
-      console.log(`  ${(gzipped / 1024).toFixed(1).padStart(7)} KB gz  ${chunks.get(file)?.name ?? '?'} (${file})`);
-    }
-    const late = lateCodeIn(app.outDir, files);
-    for (const line of late) console.log(`late code on the first screen: ${line}`);
-    const totalKb = totalBytes / 1024;
-    const painted = median(times);
-    const bareTime = median(bareTimes);
-    console.log(
-      `first screen JS: ${totalKb.toFixed(1)} KB gz (goal ${goalKb}), first screen painted ${ms(painted)} ms`,
-    );
-    console.log(
-      `first screen painted ${ms(painted)} ms, bare page ${ms(bareTime)} ms, ratio ${ratio(painted, bareTime)} (goal ${goalRatio})`,
-    );
-    return totalKb > goalKb || late.length > 0 ? 1 : 0;
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await bareServer.close();
-    app.remove();
-    bare.remove();
+runBench(async (opened) => {
+  const { app, appServer, bareServer, browser } = await openBenchPages(opened);
+  // The two pages take turns, so that a change of the machine's load weighs on both alike.
+  const bareTimes: number[] = [];
+  const times: number[] = [];
+  let files: string[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    bareTimes.push(await barePaint(browser, bareServer));
+    const page = await slowPage(browser);
+    const painted = await paintTime(page, appServer.url, firstScreen);
+    times.push(painted);
+    if (run === 0) files = await scriptsUntil(page, painted);
+    await page.context().close();
   }
-}
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+  const chunks = readChunks(app.outDir);
+  let totalBytes = 0;
+  for (const file of files) {
+    const gzipped = gzipSync(readFileSync(join(app.outDir, file))).length;
+    totalBytes += gzipped;
+    console.log(`  ${(gzipped / 1024).toFixed(1).padStart(7)} KB gz  ${chunks.get(file)?.name ?? '?'} (${file})`);
+  }
+  const late = lateCodeIn(app.outDir, files);
+  for (const line of late) console.log(`late code on the first screen: ${line}`);
+  const totalKb = totalBytes / 1024;
+  const painted = median(times);
+  const bareTime = median(bareTimes);
+  console.log(`first screen JS: ${totalKb.toFixed(1)} KB gz (goal ${goalKb}), first screen painted ${ms(painted)} ms`);
+  console.log(
+    `first screen painted ${ms(painted)} ms, bare page ${ms(bareTime)} ms, ratio ${ratio(painted, bareTime)} (goal ${goalRatio})`,
+  );
+  return totalKb > goalKb || late.length > 0 ? 1 : 0;
+});

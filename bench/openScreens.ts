@@ -6,10 +6,9 @@
 // records to 200 and reports the longest frame while the list appends its pages.
 import type { Page } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
-import { buildApp, root } from '../e2e/buildApp';
 import { freePort } from '../e2e/freePort';
 import { signedInStorage } from '../e2e/signedIn';
-import { barePaint, buildBarePage, launchBrowser, median, ms, ratio, runs, serve, slowPage } from './pageBench';
+import { barePaint, median, ms, openBenchPages, ratio, runBench, runs, slowPage } from './pageBench';
 
 const student = '13800000001';
 const goalRatio = 1;
@@ -165,58 +164,39 @@ async function appendFrames(page: Page, url: string, count: number): Promise<num
   return page.evaluate(() => window.longFrames!);
 }
 
-async function main(): Promise<void> {
+runBench(async (opened) => {
   const backend = await startDevBackend({ host: '127.0.0.1', port: await freePort() });
+  opened(backend.close);
   process.env.VITE_BACKEND = backend.url;
-  const app = await buildApp('production', 'app-bench');
-  const bare = await buildBarePage();
-  const appServer = await serve(app.outDir, root);
-  const bareServer = await serve(bare.outDir, bare.root);
-  const browser = await launchBrowser();
-  try {
-    // The bare page takes turns with the app, so that a change of the machine's load weighs on both alike.
-    const bareTimes: number[] = [];
-    for (const screen of mineTabScreens) {
-      const cold: number[] = [];
-      const warm: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        bareTimes.push(await barePaint(browser, bareServer));
-        const page = await slowPage(browser, await signedInStorage(backend, student));
-        await openMineTab(page, appServer.url);
-        const [first, second] = await openTwice(page, screen);
-        cold.push(first);
-        warm.push(second);
-        await page.context().close();
-      }
-      const coldTime = median(cold);
-      const bareTime = median(bareTimes);
-      console.log(
-        `open ${screen.route}: cold ${ms(coldTime)} ms, warm ${ms(median(warm))} ms, ratio ${ratio(coldTime, bareTime)} (goal ${goalRatio})`,
-      );
+  const { appServer, bareServer, browser } = await openBenchPages(opened);
+  // The bare page takes turns with the app, so that a change of the machine's load weighs on both alike.
+  const bareTimes: number[] = [];
+  for (const screen of mineTabScreens) {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      bareTimes.push(await barePaint(browser, bareServer));
+      const page = await slowPage(browser, await signedInStorage(backend, student));
+      await openMineTab(page, appServer.url);
+      const [first, second] = await openTwice(page, screen);
+      cold.push(first);
+      warm.push(second);
+      await page.context().close();
     }
-    console.log(`bare page painted ${ms(median(bareTimes))} ms`);
-    const storage = await signedInStorage(backend, student);
-    await fillRecords(backend.url, storage['secure:token']!, listRecords);
-    const page = await slowPage(browser, storage);
-    const frames = await appendFrames(page, appServer.url, listRecords);
+    const coldTime = median(cold);
+    const bareTime = median(bareTimes);
     console.log(
-      `record list appending pages to ${listRecords} rows: ${frames.length} long frames, median ${frames.length > 0 ? ms(median(frames)) : 0} ms, longest ${ms(Math.max(0, ...frames))} ms`,
+      `open ${screen.route}: cold ${ms(coldTime)} ms, warm ${ms(median(warm))} ms, ratio ${ratio(coldTime, bareTime)} (goal ${goalRatio})`,
     );
-    await page.context().close();
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await bareServer.close();
-    await backend.close();
-    app.remove();
-    bare.remove();
   }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+  console.log(`bare page painted ${ms(median(bareTimes))} ms`);
+  const storage = await signedInStorage(backend, student);
+  await fillRecords(backend.url, storage['secure:token']!, listRecords);
+  const page = await slowPage(browser, storage);
+  const frames = await appendFrames(page, appServer.url, listRecords);
+  console.log(
+    `record list appending pages to ${listRecords} rows: ${frames.length} long frames, median ${frames.length > 0 ? ms(median(frames)) : 0} ms, longest ${ms(Math.max(0, ...frames))} ms`,
+  );
+  await page.context().close();
+  return 0;
+});

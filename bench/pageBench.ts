@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import type { BuiltApp } from '../e2e/buildApp';
+import { type BuiltApp, buildApp, root as projectRoot } from '../e2e/buildApp';
 import { freePort } from '../e2e/freePort';
+import { storeBeforeStart } from '../e2e/signedIn';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 
 /** How much slower than this machine the phone's CPU is taken to be. */
@@ -66,13 +67,7 @@ export async function launchBrowser(): Promise<Browser> {
 /** A page in a fresh context (empty cache) with the CPU slowed, and `storage` in local storage at its start. */
 export async function slowPage(browser: Browser, storage: Record<string, string> = {}): Promise<Page> {
   const context = await browser.newContext(phoneContext);
-  if (Object.keys(storage).length > 0) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__storageWritten')) return;
-      sessionStorage.setItem('__storageWritten', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  await storeBeforeStart(context, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -120,6 +115,31 @@ export async function buildBarePage(): Promise<BuiltApp & { root: string }> {
   return { outDir, root: barePageRoot, remove: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
+export interface BenchPages {
+  readonly app: BuiltApp;
+  readonly appServer: Served;
+  readonly bareServer: Served;
+  readonly browser: Browser;
+}
+
+/**
+ * Builds and serves the app (production) and the bare page, and launches the browser; `opened` is given
+ * what to close at the end.
+ */
+export async function openBenchPages(opened: (close: () => unknown) => void): Promise<BenchPages> {
+  const app = await buildApp('production', 'app-bench');
+  opened(app.remove);
+  const bare = await buildBarePage();
+  opened(bare.remove);
+  const appServer = await serve(app.outDir, projectRoot);
+  opened(appServer.close);
+  const bareServer = await serve(bare.outDir, bare.root);
+  opened(bareServer.close);
+  const browser = await launchBrowser();
+  opened(() => browser.close());
+  return { app, appServer, bareServer, browser };
+}
+
 /** One load of the bare page in a fresh context: its paint time. */
 export async function barePaint(browser: Browser, served: Served): Promise<number> {
   const page = await slowPage(browser);
@@ -139,3 +159,26 @@ export function median(values: readonly number[]): number {
 export const ms = (value: number) => String(Math.round(value));
 
 export const ratio = (value: number, base: number) => (value / base).toFixed(2);
+
+/**
+ * Runs a benchmark's `main` with what it opened (servers, browser, build folders) closed afterwards, and
+ * exits with its code.
+ */
+export function runBench(main: (opened: (close: () => unknown) => void) => Promise<number>): void {
+  const closers: (() => unknown)[] = [];
+  main((close) => closers.unshift(close))
+    .catch((error: unknown) => {
+      console.error(error);
+      return 1;
+    })
+    .then(async (code) => {
+      for (const close of closers) {
+        try {
+          await close();
+        } catch (error) {
+          console.error(error);
+        }
+      }
+      process.exit(code);
+    });
+}

@@ -5,7 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
-import { signedInStorage } from './signedIn';
+import { signedInStorage, storeBeforeStart } from './signedIn';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -106,13 +106,7 @@ export function setupAppTests(): AppFixture {
           : await signedInStorage(backend, options.signedInAs, options.withInvitation ?? false)),
         ...options.storage,
       };
-      if (Object.keys(storage).length > 0) {
-        await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('__storageWritten')) return;
-          sessionStorage.setItem('__storageWritten', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, storage);
-      }
+      await storeBeforeStart(context, storage);
       const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

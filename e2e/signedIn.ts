@@ -1,5 +1,6 @@
-// What the app keeps for a signed-in demo account, as local storage entries: for browser tests and benchmarks
-// that start signed in.
+// What the app keeps for a signed-in demo account, as local storage entries written before it starts: for
+// browser tests and benchmarks that start signed in.
+import type { BrowserContext } from 'playwright-core';
 import type { DevBackend } from '../dev-backend/server';
 
 /** The id of the demo account's untreated invitation at the head of its first message page, or null. */
@@ -28,4 +29,14 @@ export async function signedInStorage(
   const invitation = withInvitation ? null : await offeredInvitation(backend.url, token);
   if (invitation !== null) entries['prefs:ignore_message'] = JSON.stringify(invitation);
   return entries;
+}
+
+/** Writes `entries` into local storage before the app of `context` first starts (not again at a reload). */
+export async function storeBeforeStart(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  if (Object.keys(entries).length === 0) return;
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('__storageWritten')) return;
+    sessionStorage.setItem('__storageWritten', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
 }
