@@ -31,6 +31,7 @@ const state = new LiveWorkoutState(
     wakeLock: new FakeWakeLock(),
     getDeviceImg: () => Promise.resolve(null),
     showEndDialog: () => {},
+    submitRecord: () => Promise.resolve(),
   },
   null,
 );

@@ -19,15 +19,16 @@ describe('push messages', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs:registration_id'))).toMatch(/^"web[0-9a-f]{16}"$/);
   });
 
+  // The coach scaffold asks the backend at once: the demo coach (4 students) is signed in.
   it("changes a stored coach's student count", async () => {
-    const { page, shownRoute } = await app.open({
-      storage: { ...consent, 'secure:user_entity': '{"id":"c1","roleId":"4","trainerCount":5}' },
-    });
-    await shownRoute();
+    const { page, shownRoute } = await app.open({ signedInAs: '13800000002' });
+    expect(await shownRoute()).toBe('/TeacherMainPage');
+    const studentCount = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('secure:user_entity') ?? '{}').trainerCount as number);
+    expect(await studentCount()).toBe(4);
     await page.evaluate(() => window.appTestHooks?.deliverPushMessage({ title: '新学员', msgType: '4' }));
     await page.getByText('新学员').waitFor({ state: 'visible' });
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('secure:user_entity') ?? '{}'));
-    expect(stored.trainerCount).toBe(6);
+    expect(await studentCount()).toBe(5);
   });
 
   it('is not set up without the privacy consent', async () => {

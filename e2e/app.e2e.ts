@@ -16,16 +16,15 @@ describe('start-up', () => {
     expect(await page.title()).toBe('Torvane运动表现');
   });
 
+  // Both scaffolds ask the backend at once, so the user is signed in there (a stored user without a
+  // token would meet a 401 and go back to role selection).
   it('opens the main page of a stored coach', async () => {
-    const { page, shownRoute } = await app.open({
-      storage: storedUser('{"id":"c1","roleId":"4","nickName":"王教练"}'),
-    });
+    const { page, shownRoute } = await app.open({ signedInAs: '13800000002' });
     expect(await shownRoute()).toBe('/TeacherMainPage');
+    await page.locator('[data-centre-selector]', { hasText: '星河训练中心' }).waitFor();
     expect(await page.evaluate(() => window.appTestHooks?.loginAsStudent())).toBe(false);
   });
 
-  // The student scaffold asks the backend at once, so the student is signed in there (a stored user
-  // without a token would meet a 401 and go back to role selection).
   it('opens the main page of a stored student', async () => {
     const { page, shownRoute } = await app.open({ signedInAs: '13800000001' });
     expect(await shownRoute()).toBe('/StudentMainPage');

@@ -35,6 +35,8 @@ export interface AppPage {
   screenshotScreen(name: string): Promise<string>;
   /** Waits for a visible route root (its screen loaded) and gives its route name. */
   shownRoute(): Promise<string>;
+  /** Opens the app in another tab of the same browser profile, under the same error checks. */
+  openTab(): Promise<Page>;
 }
 
 /** In the page: the names of the route roots whose screens the user sees, bottom to top; null for none. */
@@ -107,18 +109,23 @@ export function setupAppTests(): AppFixture {
         ...options.storage,
       };
       await storeBeforeStart(context, storage);
-      const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
-      });
-      await page.goto(new URL(options.path ?? '/', appUrl).toString());
+      const openPage = async () => {
+        const tab = await context.newPage();
+        tab.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+        tab.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = message.text();
+          if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
+        });
+        await tab.goto(new URL(options.path ?? '/', appUrl).toString());
+        return tab;
+      };
+      const page = await openPage();
       return {
         page,
         context,
+        openTab: openPage,
         async screenshot(name) {
           mkdirSync(screenshotDir, { recursive: true });
           const path = `${screenshotDir}${name}.png`;

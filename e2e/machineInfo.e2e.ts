@@ -108,6 +108,29 @@ describe('the machine-type info pages', () => {
       .toBeGreaterThan(0);
   });
 
+  it('a failed chart chunk shows the error view in each chart box; the rest stays and a retry draws the chart', async () => {
+    const opened = await app.open({
+      signedInAs: student,
+      allowConsoleErrors: [/Failed to load resource/, /Failed to fetch dynamically imported module/],
+    });
+    const { page, screenshotScreen } = opened;
+    await page.waitForFunction(() => window.appTestHooks?.pushNamed !== undefined);
+    await opened.shownRoute();
+    let blocked = true;
+    await page.route(echartsChunk, (route) => (blocked ? route.abort() : route.continue()));
+    await page.evaluate(() => window.appTestHooks!.pushNamed('/NoPowerTreadmillInfoWidget'));
+    const root = page.locator('[data-route="/NoPowerTreadmillInfoWidget"]');
+    const retries = root.locator('[data-sport-chart]').getByRole('button', { name: '网络不给力，请点击重试' });
+    await expect.poll(() => retries.count()).toBe(4);
+    expect(await root.locator('[data-metric]').count()).toBe(4);
+    expect(await root.locator('[data-sport-chart] > span').allTextContents()).toEqual(['速度变化曲线', '心率变化曲线']);
+    await screenshotScreen('machine-info-chart-failed');
+    blocked = false;
+    await retries.last().click();
+    await expect.poll(() => root.locator('[data-sport-chart] svg').count()).toBe(1);
+    expect(await retries.count()).toBe(2);
+  });
+
   it.each([
     ['/SwimInfoWidget', undefined, '游泳机', ['心率变化曲线'], 'machine-info-swim'],
     ['/AirBikeInfoWidget', undefined, '风扇车', ['rpm变化曲线', '心率变化曲线'], 'machine-info-air-bike'],

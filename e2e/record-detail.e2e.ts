@@ -53,7 +53,14 @@ async function copiesOnBackend(page: Page, startTime: number): Promise<number> {
   return body.items.filter((item) => item.startTime === startTime).length;
 }
 
-const pending = (page: Page) => page.evaluate(() => localStorage.getItem('prefs:pending_sport_records'));
+/** The records kept for upload, each under a key of its own, decoded. */
+function pending(page: Page): Promise<{ startTime: number; sent: boolean; sentAt: number | null }[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('prefs:pending_sport_records/'))
+      .map((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '""') as string)),
+  );
+}
 
 beforeEach(() => app.backend.reset());
 
@@ -78,7 +85,7 @@ describe('the record detail', () => {
     await curves.last().scrollIntoViewIfNeeded();
     await screenshotScreen('record-detail-curves');
     expect(await copiesOnBackend(page, startTime)).toBe(1);
-    await expect.poll(() => pending(page)).toBe('[]');
+    await expect.poll(() => pending(page)).toEqual([]);
     expect(app.backend.capture.of(upload)).toHaveLength(1);
     await page.getByRole('button', { name: '返回' }).click();
     expect(await shownRoute()).toBe('/StudentMainPage');
@@ -90,14 +97,49 @@ describe('the record detail', () => {
     app.backend.inject('POST', upload, { afterRoute: true, drop: true, times: 1 });
     await pushFresh(page, freshRecord(startTime));
     await page.getByText('网络错误，请检查您的网络').waitFor();
-    const kept = JSON.parse((await pending(page)) ?? '[]') as string[];
-    expect(kept.map((text) => JSON.parse(text) as unknown)).toMatchObject([{ startTime, sent: true }]);
+    expect(await pending(page)).toMatchObject([{ startTime, sent: true }]);
 
     await page.reload();
     expect(await shownRoute()).toBe('/StudentMainPage');
-    await expect.poll(() => pending(page), { timeout: 15_000 }).toBe('[]');
+    await expect.poll(() => pending(page), { timeout: 15_000 }).toEqual([]);
     expect(await copiesOnBackend(page, startTime)).toBe(1);
     expect(app.backend.capture.of(upload)).toHaveLength(1);
+  });
+});
+
+describe('two tabs of one browser profile', () => {
+  it("a refused record outlives the other tab's upload; both tabs flushing it send one copy", async () => {
+    const first = await openSignedIn();
+    const second = await first.openTab();
+    await second.getByText('我的').first().waitFor();
+    const [refusedStart, uploadedStart] = [Date.now() - 900_000, Date.now() - 700_000];
+    app.backend.inject('POST', upload, {
+      json: { code: '500', message: '记录数据不完整', body: null, success: false },
+      times: 1,
+    });
+    await pushFresh(first.page, freshRecord(refusedStart));
+    await first.page.getByText('记录数据不完整').waitFor();
+    await pushFresh(second, freshRecord(uploadedStart));
+    await second.getByText('上传成功').waitFor();
+    expect(await pending(second)).toMatchObject([{ startTime: refusedStart, sent: true }]);
+    expect([await copiesOnBackend(first.page, refusedStart), await copiesOnBackend(first.page, uploadedStart)]).toEqual(
+      [0, 1],
+    );
+
+    // A minute on: both tabs start again at once and flush the kept record; its lookup answers slowly.
+    await first.page.evaluate(() => {
+      for (const key of Object.keys(localStorage).filter((k) => k.startsWith('prefs:pending_sport_records/'))) {
+        const entry = JSON.parse(JSON.parse(localStorage.getItem(key) ?? '""') as string) as { sentAt: number };
+        entry.sentAt -= 120_000;
+        localStorage.setItem(key, JSON.stringify(JSON.stringify(entry)));
+      }
+    });
+    app.backend.inject('POST', '/api/v1/otherSports/getSportDataList', { afterRoute: true, delayMs: 600, times: 2 });
+    await Promise.all([first.page.reload(), second.reload()]);
+    await expect.poll(() => pending(second), { timeout: 15_000 }).toEqual([]);
+    await expect.poll(() => copiesOnBackend(first.page, refusedStart)).toBe(1);
+    expect(await copiesOnBackend(first.page, uploadedStart)).toBe(1);
+    expect(app.backend.capture.of(upload)).toHaveLength(3);
   });
 });
 

@@ -56,6 +56,9 @@ describe('the scanner overlay', () => {
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
     expect(topmost).toBe(true);
+    // Black on black: the toast's box keeps a light edge over the scanner.
+    const edge = await page.locator('.adm-toast-main').evaluate((box) => getComputedStyle(box).boxShadow);
+    expect(edge).toBe('rgba(255, 255, 255, 0.6) 0px 0px 0px 1px');
     await screenshotScreen('scanner-host');
     await page.getByRole('button', { name: 'QX-M4870C-0002' }).click();
     expect(await answer).toBe(
@@ -77,5 +80,50 @@ describe('the scanner overlay', () => {
       '{"method":"scanQrCodePageChange","arguments":{"changeType":"push","page":"handConnect"}}',
     );
     await page.locator(overlay).waitFor({ state: 'detached' });
+  });
+
+  it.each(['inApp', 'host'] as const)(
+    'the browser back closes the %s scanner as "Cancel" does; the page beneath stays',
+    async (kind) => {
+      const opened = await app.open({ storage: consent });
+      const { page, shownRoute } = opened;
+      await page.waitForFunction(() => window.appTestHooks !== undefined);
+      expect(await shownRoute()).toBe('/SelectRolePage');
+      await page.evaluate(() => window.appTestHooks!.pushNamed('/AboutPage'));
+      expect(await shownRoute()).toBe('/AboutPage');
+      // The host's scanner answers nothing on a cancel: its probe is still waiting when the test ends.
+      const answer = page.evaluate((which) => window.appTestHooks!.openScanner(which), kind).catch(() => 'ended');
+      await page.locator(overlay).waitFor({ state: 'visible' });
+      await page.goBack();
+      await page.locator(overlay).waitFor({ state: 'detached' });
+      expect(await shownRoute()).toBe('/AboutPage');
+      if (kind === 'inApp') expect(await answer).toBe('{"error":"cancelled"}');
+      // The next back is the page's again.
+      await page.goBack();
+      await expect.poll(() => shownRoute()).toBe('/SelectRolePage');
+    },
+  );
+
+  it('a scanner view that fails to load fails the scan, logged; the next opening loads it', async () => {
+    const opened = await app.open({
+      storage: consent,
+      allowConsoleErrors: [/Failed to load resource/, /Failed to fetch dynamically imported module/],
+    });
+    const { page } = opened;
+    await page.waitForFunction(() => window.appTestHooks !== undefined);
+    let blocked = true;
+    await page.route(/\/assets\/ScannerOverlayView-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    expect(await page.evaluate(() => window.appTestHooks!.openScanner('inApp'))).toBe('{"error":"unavailable"}');
+    expect(await page.evaluate(() => window.appTestHooks!.openScanner('host'))).toMatch(
+      /^\{"error":"Error: the QR scanner did not open: /,
+    );
+    expect(await page.locator(overlay).count()).toBe(0);
+    blocked = false;
+    const answer = page.evaluate(() => window.appTestHooks!.openScanner('inApp'));
+    await page.locator(overlay).waitFor({ state: 'visible' });
+    await page.evaluate(() => window.appTestHooks!.scan('after-retry'));
+    expect(await answer).toBe('{"text":"after-retry"}');
   });
 });

@@ -74,6 +74,11 @@ export const rules = [
     allows: (target, typeOnly, file) => !under(target, 'src/ui/') || (typeOnly && typeOnlyUiImporters.includes(file)),
   },
   {
+    name: 'the coach screens and the shared screens (src/ui/main/teacher/, src/ui/main/common/) import nothing of src/ui/main/student/',
+    from: (file) => under(file, 'src/ui/main/teacher/', 'src/ui/main/common/'),
+    allows: (target) => !under(target, 'src/ui/main/student/'),
+  },
+  {
     name: 'only src/net/ talks HTTP: no other module imports axios',
     from: (file) => under(file, 'src/') && !under(file, 'src/net/'),
     allows: (target) => !/^axios(\/|$)/.test(target),

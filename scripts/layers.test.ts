@@ -97,6 +97,20 @@ describe('layer check', () => {
       'src/utils/logger',
       'src/gantrix/',
     ],
+    [
+      'the coach scaffold using a student tab',
+      'src/ui/main/teacher/TeacherMainPage.tsx',
+      "import { TabMine } from '../student/mine/TabMine';",
+      'src/ui/main/student/mine/TabMine',
+      'nothing of src/ui/main/student/',
+    ],
+    [
+      'a shared screen using the student scaffold by its folder',
+      'src/ui/main/common/scaffold/MainTabBar.test.tsx',
+      "import { StudentMainPage } from '../../student';",
+      'src/ui/main/student',
+      'nothing of src/ui/main/student/',
+    ],
     ['a screen calling axios', 'src/ui/Page.tsx', "const axios = await import('axios');", 'axios', 'src/net/'],
     [
       'the route arguments importing a screen record as a value',

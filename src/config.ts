@@ -39,6 +39,11 @@ export const config = {
   defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
   /** The picture of a machine model whose entry names none; empty: the stand-in picture shows. */
   defaultDeviceImage: setting('VITE_DEFAULT_DEVICE_IMAGE'),
+  /** The maker's contact rows of the about screen; empty rows when not supplied. */
+  servicePhone: setting('VITE_SERVICE_PHONE'),
+  weiboAccount: setting('VITE_WEIBO_ACCOUNT'),
+  wechatAccounts: setting('VITE_WECHAT_ACCOUNTS'),
+  website: setting('VITE_WEBSITE'),
 };
 
 export type Config = typeof config;

@@ -76,7 +76,8 @@ describe('installErrorGuard', () => {
   });
 });
 
-describe('main', () => {
+// A cold start transforms the screen chunks first: more than the default 5 s in a loaded parallel run.
+describe('main', { timeout: 20_000 }, () => {
   let log: ReturnType<typeof captureLog> | null = null;
 
   afterEach(() => {

@@ -21,7 +21,7 @@ import { homeRouteName } from './ui/page_home/HomePage';
 import { MyApp } from './ui/page_home/MyApp';
 import { namedRoutes, prefetchRoute, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
-import { debugPrint } from './utils/log';
+import { debugPrint, reportError } from './utils/log';
 import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
 
@@ -36,12 +36,6 @@ export function initialRouteName(location: Pick<Location, 'pathname'> = window.l
   const base = import.meta.env.BASE_URL.replace(/\/$/, '');
   const path = location.pathname.startsWith(base) ? location.pathname.slice(base.length) : location.pathname;
   return path || '/';
-}
-
-/** What the error guard does with an error: its text and then its stack go to the debug log. */
-export function reportError(error: unknown): void {
-  debugPrint(String(error));
-  debugPrint(String(error instanceof Error ? error.stack : ''));
 }
 
 /** Every error that escapes a task goes to the debug log, and nothing else. */

@@ -24,16 +24,21 @@ export interface WorkoutRig {
   readonly clock: ManualClock;
   readonly host: SimulatedBleHost;
   readonly manager: BleCentralManager;
+  /** Frames, as their `sent` text ("send 53 03"), that are recorded but never reach the machine. */
+  readonly lost: Set<string>;
 }
 
 /** One host, bound once: the manager's bridge binds to the host it met first. */
 export function workoutRig(devices: readonly SimDevice[], clock: ManualClock = new ManualClock(epoch)): WorkoutRig {
   const host = new SimulatedBleHost({ devices, clock, latencyMs: 20, connectMs: 300 });
+  const lost = new Set<string>();
   const recording: HostBridge = {
     invokeMethod(channel: string, method: string, args: ChannelValue) {
       if (channel === 'gantrix/method') {
         const data = isChannelMap(args) ? args.data : null;
-        sent.push(data instanceof Uint8Array ? `send ${hex(data[1])} ${hex(data[2])}` : method);
+        const call = data instanceof Uint8Array ? `send ${hex(data[1])} ${hex(data[2])}` : method;
+        sent.push(call);
+        if (lost.has(call)) return Promise.resolve(null);
       }
       return host.invokeMethod(channel, method, args);
     },
@@ -41,7 +46,7 @@ export function workoutRig(devices: readonly SimDevice[], clock: ManualClock = n
     listen: (channel, listener) => host.listen(channel, listener),
   };
   installHostBridge(recording);
-  return { clock, host, manager: BleCentralManager.instance };
+  return { clock, host, manager: BleCentralManager.instance, lost };
 }
 
 const hex = (byte: number | undefined) => (byte ?? 0).toString(16).toUpperCase().padStart(2, '0');
@@ -51,6 +56,7 @@ export interface OpenedWorkout {
   readonly navigator: NavigatorState;
   readonly route: Route;
   readonly toasts: string[];
+  readonly submitted: RecordDetailModel[];
   readonly wakeLock: FakeWakeLock;
   /** The names of the routes, bottom to top (a dialog as "dialog"). */
   routes(): string[];
@@ -73,6 +79,8 @@ export function pictureReply(success: boolean, img = pictureUrl): BaseResponse {
 export interface FakeServices {
   readonly services: LiveWorkoutServices;
   readonly toasts: string[];
+  /** The records given to the upload queue. */
+  readonly submitted: RecordDetailModel[];
   readonly wakeLock: FakeWakeLock;
   /** The ending choice of the last end dialog shown. */
   readonly dialogEnd: (() => void) | null;
@@ -81,9 +89,11 @@ export interface FakeServices {
 /** The rig's clock and manager, `navigator`, and fakes for the rest; the end dialog is pushed as a popup route. */
 export function fakeServices(rig: WorkoutRig, navigator: NavigatorState, options: OpenOptions = {}): FakeServices {
   const toasts: string[] = [];
+  const submitted: RecordDetailModel[] = [];
   const wakeLock = new FakeWakeLock();
   const fakes: { -readonly [K in keyof FakeServices]: FakeServices[K] } = {
     toasts,
+    submitted,
     wakeLock,
     dialogEnd: null,
     services: {
@@ -96,6 +106,10 @@ export function fakeServices(rig: WorkoutRig, navigator: NavigatorState, options
       showEndDialog: (_dialog, onEnd) => {
         void navigator.push({ node: 'dialog', popup: {} });
         fakes.dialogEnd = onEnd;
+      },
+      submitRecord: (record) => {
+        submitted.push(record);
+        return Promise.resolve();
       },
     },
   };
@@ -125,7 +139,7 @@ export function openWorkout(
   navigator.push({ node: 'screen', settings: { name: '/InMotionNoPowerPage2', arguments: undefined } });
   const route = navigator.top;
   const fakes = fakeServices(rig, navigator, options);
-  const { toasts, wakeLock } = fakes;
+  const { toasts, submitted, wakeLock } = fakes;
   const state = new LiveWorkoutState(member, fakes.services, route);
   // As the screen's route state: disposed once the route has left the stack.
   void route.result.then(() => state.dispose());
@@ -135,6 +149,7 @@ export function openWorkout(
     navigator,
     route,
     toasts,
+    submitted,
     wakeLock,
     routes: () => navigator.history.map((entry) => (entry.isPopup ? 'dialog' : (entry.pushedAs?.name ?? ''))),
     endByUser() {

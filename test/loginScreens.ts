@@ -20,6 +20,11 @@ export function loginNavigator(generated: RouteSettings[] = []): NavigatorState 
     '/NoVtfCodePage',
     '/StudentMainPage',
     '/TeacherMainPage',
+    '/QrLoginPage',
+    '/InputPhoneCodePage',
+    '/BindPhoneNumPage',
+    '/SettingPasswordPage',
+    '/AccountAndSafePage',
   ] as const;
   navigator.configure(Object.fromEntries(names.map((name) => [name, standIn])), (settings) => {
     if (settings.name !== '/Browser') return null;

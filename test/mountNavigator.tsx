@@ -1,15 +1,39 @@
 // A navigator rendered in jsdom for tests of views that push, pop and show dialogs.
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
+import type { UserEntity } from '../src/bean/UserEntity';
 import { afterNextPaint } from '../src/platform/afterPaint';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
+import { NotifierProvider, readNotifier } from '../src/platform/notifier';
+import { UserNotifier } from '../src/store/notifier/UserNotifier';
+import { testScreenViews } from './screenViews';
 
 /** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
 export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} />;
+  const navigator = <Navigator navKey={key} home={home} screenViews={testScreenViews} />;
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
+}
+
+/**
+ * Pushes `screen` as the app places every screen: under StrictMode and the user notifier (holding `user`,
+ * when given), above a home route. Returns the navigator.
+ */
+export function pushScreen(screen: ReactNode, user?: UserEntity): NavigatorState {
+  const key = new NavKey();
+  render(
+    <StrictMode>
+      <NotifierProvider types={[UserNotifier]}>
+        <Navigator navKey={key} home={<p>home</p>} screenViews={testScreenViews} />
+      </NotifierProvider>
+    </StrictMode>,
+  );
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('the navigator did not mount');
+  if (user) readNotifier(UserNotifier).holdStoredUser(user);
+  act(() => void navigator.push({ node: screen }));
+  return navigator;
 }
 
 /** A tap on the dimmed barrier of the top dialog. */

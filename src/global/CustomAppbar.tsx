@@ -1,6 +1,6 @@
 // The title bars of the pages: white for ordinary pages, black for the machine screens, clear (white title
 // and arrow) over a coloured page or picture.
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../res/assetUrl';
 import * as TextStyles from '../res/TextStyles';
 import styles from './CustomAppbar.module.css';
@@ -9,6 +9,8 @@ import type { NavigatorContext } from './GlobalUtils';
 export interface BarOptions {
   /** Replaces closing the page: the page closes itself later, if at all. */
   callback?: () => void;
+  /** Views at the right end of the bar (a text button, an icon), in their order. */
+  actions?: ReactNode;
 }
 
 function titleBar(
@@ -16,7 +18,7 @@ function titleBar(
   titleStyle: CSSProperties,
   context: NavigatorContext | null,
   title: string,
-  { callback }: BarOptions,
+  { callback, actions }: BarOptions,
 ): ReactElement {
   const back = () => {
     if (callback) callback();
@@ -34,6 +36,7 @@ function titleBar(
       <h1 className={styles.title} style={{ margin: 0, fontWeight: 'normal', ...titleStyle }}>
         {title}
       </h1>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }

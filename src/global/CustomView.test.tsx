@@ -122,4 +122,26 @@ describe.each([
     expect(navigator.history).toHaveLength(2);
     expect(screen.getByRole('heading').textContent).toBe('训练计划');
   });
+
+  it('shows its actions after the title, in their order, each with its own tap', () => {
+    const taps: string[] = [];
+    const navigator = mountNavigator();
+    const actions = ['取消', '删除'].map((text) => (
+      <button type="button" key={text} onClick={() => taps.push(text)}>
+        {text}
+      </button>
+    ));
+    act(() => {
+      void navigator.push({ node: Bar.build({ navigator }, '课程制定', { actions }) });
+    });
+    const bar = screen.getByRole('heading').closest('header');
+    expect([...(bar?.querySelectorAll('h1, button') ?? [])].map((view) => view.textContent)).toEqual([
+      '',
+      '课程制定',
+      '取消',
+      '删除',
+    ]);
+    fireEvent.click(screen.getByText('删除'));
+    expect([taps, navigator.history.length]).toEqual([['删除'], 2]);
+  });
 });

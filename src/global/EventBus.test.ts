@@ -44,6 +44,22 @@ describe('EventBus', () => {
     expect(calls).toEqual(['new']);
   });
 
+  it('off with a callback drops only that function under that name, every registration of it', () => {
+    const name = fresh();
+    const other = fresh();
+    const calls: string[] = [];
+    const f = (arg: unknown) => calls.push(`f${arg}`);
+    const g = (arg: unknown) => calls.push(`g${arg}`);
+    bus.on(name, f);
+    bus.on(name, g);
+    bus.on(name, f);
+    bus.on(other, f);
+    bus.off(name, f);
+    bus.emit(name, 1);
+    bus.emit(other, 2);
+    expect(calls).toEqual(['g1', 'f2']);
+  });
+
   it('ignores names never registered and missing callbacks', () => {
     const name = fresh();
     bus.on(name, null);

@@ -25,9 +25,15 @@ export class EventBus {
     list.push(callback as EventCallback);
   }
 
-  /** Drops every callback of the name, whoever registered it. */
-  off(name: string): void {
-    if (this.listeners.get(name)) this.listeners.set(name, undefined);
+  /**
+   * With a callback: drops every registration of that function under the name, and nothing else, so a
+   * screen that goes takes only its own callbacks with it. Without one: drops every callback of the name.
+   */
+  off<T = unknown>(name: string, callback?: EventCallback<T>): void {
+    const list = this.listeners.get(name);
+    if (!list) return;
+    const kept = callback === undefined ? undefined : list.filter((registered) => registered !== callback);
+    this.listeners.set(name, kept);
   }
 
   /** Calls the callbacks synchronously, newest first. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { testScreenViews } from '../../test/screenViews';
 import { Navigator } from '../platform/navigator';
 import { GlobalUtils } from './GlobalUtils';
 
@@ -13,7 +14,7 @@ describe('GlobalUtils', () => {
 
   it('takes the context at its first read and keeps it after the navigator was rebuilt', () => {
     expect(() => GlobalUtils.context).toThrow('before the root navigator was built');
-    render(<Navigator navKey={GlobalUtils.navKey} home={<p>home</p>} />);
+    render(<Navigator navKey={GlobalUtils.navKey} home={<p>home</p>} screenViews={testScreenViews} />);
     const first = GlobalUtils.navKey.currentState;
     const context = GlobalUtils.context;
     expect(context.navigator).toBe(first);
@@ -22,7 +23,7 @@ describe('GlobalUtils', () => {
 
     act(() => cleanup());
     expect(GlobalUtils.navKey.currentState).toBeNull();
-    render(<Navigator navKey={GlobalUtils.navKey} home={<p>home</p>} />);
+    render(<Navigator navKey={GlobalUtils.navKey} home={<p>home</p>} screenViews={testScreenViews} />);
     expect(GlobalUtils.navKey.currentState).not.toBe(first);
     expect(GlobalUtils.context).toBe(context);
     cleanup();

@@ -7,7 +7,7 @@ import { GlobalUtils } from './GlobalUtils';
 
 export type ScannerKind = 'inApp' | 'host';
 
-/** The in-app scanner's text or failure, or the host scanner's first event or page change. */
+/** The in-app scanner's text or failure, or the host scanner's first event, page change or failure. */
 export function probeScanner(kind: ScannerKind): Promise<string> {
   if (kind === 'inApp') {
     return scanBarcode().then(
@@ -26,6 +26,7 @@ export function probeScanner(kind: ScannerKind): Promise<string> {
       answer({ method: call.method, arguments: call.arguments });
       return null;
     });
-    void GlobalUtils.methodChannel.invokeMethod('scanQrCode');
+    // A scanner that did not open fails the call.
+    GlobalUtils.methodChannel.invokeMethod('scanQrCode').catch((error: unknown) => answer({ error: String(error) }));
   });
 }

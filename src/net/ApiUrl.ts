@@ -32,6 +32,10 @@ export const month_statistics_by_userId = (month: string, userId: Id) =>
   `/api/v1/plan/month_statistics/${month}/${userId}`;
 export const month_statistics = (month: string) => `/api/v1/plan/month_statistics/${month}`;
 export const getDeviceImg = (modelName: string) => `/api/v1/otherSports/getDeviceImg?deviceVersion=${modelName}`;
+/** The same path on both platforms. */
+export const newestVersion = '/api/v1/version/newest/android_user';
+/** A whole address: the upgrade dialog downloads the package itself. */
+export const versionDownload = (id: Id) => `${config.baseUrl}/api/v1/version/_download/${id}`;
 export const getLastRecord = (type: number) => `/api/v1/otherSports/reentrySport?type=${type}`;
 /**
  * The scanned code is outside input: one encoded segment, so "/" and "?" cannot change the path. Encoding

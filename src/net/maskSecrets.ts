@@ -11,6 +11,8 @@ const secretKeys = new Set([
   'newPwdConfirm',
   'captcha',
   'unionId',
+  'uid',
+  'userID',
   'weiXin',
   'weibo',
   'qq',

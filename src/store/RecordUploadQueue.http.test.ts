@@ -7,7 +7,7 @@ import { httpSettings } from '../net/HttpUtils';
 import * as MotionAPIService from '../net/MotionAPIService';
 import { ManualClock } from '../platform/clock';
 import * as SpUtil from '../utils/SpUtil';
-import { pendingRecordsKey, RecordUploadQueue } from './RecordUploadQueue';
+import { pendingRecordPrefix, pendingRecordsKey, RecordUploadQueue } from './RecordUploadQueue';
 
 let bed: NetTestBed;
 const saved = { ...httpSettings };
@@ -55,6 +55,7 @@ describe('RecordUploadQueue over HTTP', () => {
     await queue().flush();
     expect(bed.backend.capture.of(upload)).toHaveLength(1);
     expect(await copiesOnBackend()).toBe(1);
-    expect(SpUtil.getStringList(pendingRecordsKey)).toEqual([]);
+    await SpUtil.reload(pendingRecordsKey);
+    expect(SpUtil.keys(pendingRecordPrefix)).toEqual([]);
   });
 });

@@ -3,25 +3,31 @@ import { RecordDetailModel } from '../bean/RecordDetailModel';
 import { decimal, type JsonObject, jsonDecode, jsonEncode } from '../generated/json';
 import { BaseResponse } from '../net/BaseResponse';
 import { ManualClock } from '../platform/clock';
+import { processLocks } from '../platform/locks';
+import { MemoryPreferenceStore } from '../platform/preferences';
+import { readValues } from '../platform/preferences/storedValues';
 import { captureLog } from '../utils/log';
-import { type PendingPreferences, pendingRecordsKey, RecordUploadQueue, type UploadOutcome } from './RecordUploadQueue';
+import { LoadedPreferences } from '../utils/SpUtil';
+import {
+  maxLookupPages,
+  pendingRecordPrefix,
+  pendingRecordsKey,
+  RecordUploadQueue,
+  type UploadOutcome,
+} from './RecordUploadQueue';
 
-/** Preferences that outlive a queue: a new queue over the same object is the app after a restart. */
-class FakePreferences implements PendingPreferences {
-  readonly lists = new Map<string, string[]>();
-  getStringList(key: string) {
-    const list = this.lists.get(key);
-    return list ? [...list] : null;
+/** The platform's store that outlives a queue and that every tab of a profile shares. */
+class SharedStore extends MemoryPreferenceStore {
+  /** The kept records' texts, each under its own key. */
+  get pending(): unknown[] {
+    return [...this.values].filter(([key]) => key.startsWith(pendingRecordPrefix)).map(([, text]) => text);
   }
-  setStringList(key: string, list: readonly string[]) {
-    this.lists.set(key, [...list]);
-    return Promise.resolve(true);
-  }
-  get pending(): string[] {
-    return this.lists.get(pendingRecordsKey) ?? [];
+  /** A tab that loads the store now: its own copy in memory, as `SpUtil` keeps it. */
+  tab(): LoadedPreferences {
+    const { values, partLists } = readValues(this.values, '');
+    return new LoadedPreferences({ plain: this, secure: null }, values, new Set(partLists));
   }
 }
-
 /** What one upload request does: store and answer, refuse, or get lost (after storing or before). */
 type UploadFate = 'success' | 'refuse' | 'lost' | 'storedThenLost';
 
@@ -43,6 +49,8 @@ class FakeBackend {
   readonly listRequests: [type: number, page: number][] = [];
   fates: UploadFate[] = [];
   listFails = false;
+  /** A full page the backend repeats for every page number. */
+  endlessPage: JsonObject[] | null = null;
   private held: (() => void)[] | null = null;
 
   hold(): void {
@@ -66,6 +74,7 @@ class FakeBackend {
   async getRecordList(type: number, page: number) {
     this.listRequests.push([type, page]);
     if (this.listFails) return null;
+    if (this.endlessPage) return envelope(true, new Map([['items', this.endlessPage]]));
     const items = this.stored
       .filter((r) => type === 0 || r.get('type') === type)
       .sort((a, b) => Number(b.get('startTime')) - Number(a.get('startTime')))
@@ -86,13 +95,38 @@ const record = (startTime = 1_700_000_000_000, type = 3) =>
   });
 
 function setup(user: string | null = 'u1') {
-  const preferences = new FakePreferences();
+  const preferences = new SharedStore();
   const backend = new FakeBackend();
   const clock = new ManualClock(1_700_000_000_000);
+  const lock = processLocks();
   let refreshes = 0;
+  let signedIn = user;
+  /** The app started anew in one tab (or in another tab of the same profile). */
   const queue = () =>
-    new RecordUploadQueue({ preferences, backend, clock, userId: () => user, postRefresh: () => refreshes++ });
-  return { preferences, backend, clock, queue, refreshes: () => refreshes };
+    new RecordUploadQueue({
+      preferences: preferences.tab(),
+      backend,
+      clock,
+      lock,
+      userId: () => signedIn,
+      postRefresh: () => refreshes++,
+    });
+  return {
+    preferences,
+    backend,
+    clock,
+    queue,
+    refreshes: () => refreshes,
+    signIn: (next: string | null) => {
+      signedIn = next;
+    },
+  };
+}
+
+/** Lets the queue's awaits run until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(done()).toBe(true);
 }
 
 const kinds = (outcomes: UploadOutcome[]) => outcomes.map((o) => o.kind);
@@ -102,9 +136,8 @@ describe('RecordUploadQueue', () => {
     const { preferences, backend, queue } = setup();
     backend.hold();
     const pending = queue().submit(record());
-    await Promise.resolve();
-    expect(backend.uploads).toHaveLength(1);
-    const entry = jsonDecode(preferences.pending[0] ?? '') as JsonObject;
+    await until(() => backend.uploads.length === 1);
+    const entry = jsonDecode(String(preferences.pending[0])) as JsonObject;
     expect([...entry.keys()]).toEqual(['owner', 'startTime', 'type', 'sent', 'sentAt', 'record']);
     expect([entry.get('owner'), entry.get('startTime'), entry.get('type'), entry.get('sent')]).toEqual([
       'u1',
@@ -255,13 +288,8 @@ describe('RecordUploadQueue', () => {
     bed.backend.fates = ['lost'];
     await bed.queue().submit(record());
     bed.clock.advance(120_000);
-    const other = new RecordUploadQueue({
-      preferences: bed.preferences,
-      backend: bed.backend,
-      clock: bed.clock,
-      userId: () => 'u1',
-    });
-    await other.flush();
+    bed.signIn('u1');
+    await bed.queue().flush();
     expect(bed.backend.uploads).toHaveLength(1);
     expect(bed.backend.listRequests).toEqual([]);
     expect(bed.preferences.pending).toHaveLength(1);
@@ -269,16 +297,18 @@ describe('RecordUploadQueue', () => {
 
   it('logs an unreadable entry and leaves it in place; a failing backend throws nothing', async () => {
     const bed = setup();
-    bed.preferences.lists.set(pendingRecordsKey, ['{"owner":', '[1]']);
+    bed.preferences.values.set(pendingRecordsKey, ['{"owner":', '[1]']);
+    bed.preferences.values.set(`${pendingRecordPrefix}x`, '{"owner":');
     const log = captureLog();
     await bed.queue().submit(record());
     await bed.queue().flush();
     log.stop();
-    expect(bed.preferences.pending).toEqual(['{"owner":', '[1]']);
-    expect(log.lines.filter((line) => line.startsWith('pending record unreadable'))).toHaveLength(2);
+    expect(bed.preferences.values.get(pendingRecordsKey)).toEqual(['{"owner":', '[1]']);
+    expect(bed.preferences.pending).toEqual(['{"owner":']);
+    expect(log.lines.filter((line) => line.startsWith('pending record unreadable'))).toHaveLength(3);
 
     const failing = new RecordUploadQueue({
-      preferences: bed.preferences,
+      preferences: bed.preferences.tab(),
       backend: {
         uploadRecordInfo: () => Promise.reject(new Error('boom')),
         getRecordList: () => Promise.reject(new Error('boom')),
@@ -289,5 +319,166 @@ describe('RecordUploadQueue', () => {
     expect(await failing.submit(record(5))).toEqual({ kind: 'noReply' });
     bed.clock.advance(120_000);
     await expect(failing.flush()).resolves.toBeUndefined();
+  });
+});
+
+/** A record's text as the earlier list kept it. */
+function oldListText(kept: RecordDetailModel, sent: boolean, sentAt: number | null = null, owner = 'u1'): string {
+  return jsonEncode(
+    new Map<string, unknown>([
+      ['owner', owner],
+      ['startTime', kept.startTime],
+      ['type', kept.type],
+      ['sent', sent],
+      ['sentAt', sentAt],
+      ['record', kept.toJson()],
+    ]),
+  );
+}
+
+const startsOf = (bodies: readonly (string | JsonObject)[]) =>
+  bodies.map((body) => Number((typeof body === 'string' ? (jsonDecode(body) as JsonObject) : body).get('startTime')));
+const keptStarts = (store: SharedStore) =>
+  store.pending.map((text) => Number((jsonDecode(String(text)) as JsonObject).get('startTime')));
+
+describe('RecordUploadQueue across tabs, users and odd stores', () => {
+  it("two tabs: B's success keeps A's refused record, which a later flush of both sends once", async () => {
+    const bed = setup();
+    const [tabA, tabB] = [bed.queue(), bed.queue()];
+    bed.backend.fates = ['refuse'];
+    expect((await tabA.submit(record(100))).kind).toBe('refused');
+    expect((await tabB.submit(record(200))).kind).toBe('success');
+    expect(keptStarts(bed.preferences)).toEqual([100]);
+    bed.clock.advance(60_000);
+    bed.backend.hold();
+    const flushes = [tabA.flush(), tabB.flush()];
+    await until(() => bed.backend.uploads.length === 3);
+    bed.backend.release();
+    await Promise.all(flushes);
+    expect([startsOf(bed.backend.uploads), startsOf(bed.backend.stored), bed.preferences.pending]).toEqual([
+      [100, 200, 100],
+      [200, 100],
+      [],
+    ]);
+  });
+
+  it('two tabs flushing one kept record send one copy', async () => {
+    const bed = setup();
+    bed.backend.fates = ['lost'];
+    await bed.queue().submit(record());
+    bed.clock.advance(120_000);
+    const tabs = [bed.queue(), bed.queue()];
+    bed.backend.hold();
+    const flushes = tabs.map((tab) => tab.flush());
+    await until(() => bed.backend.uploads.length === 2);
+    bed.backend.release();
+    await Promise.all(flushes);
+    expect([bed.backend.uploads.length, bed.backend.stored.length, bed.preferences.pending]).toEqual([2, 1, []]);
+  });
+
+  it("a sign-in as another user during a flush ends the first user's run; the new user's flush is its own", async () => {
+    const bed = setup('u1');
+    bed.backend.fates = ['lost', 'lost', 'lost'];
+    const app = bed.queue();
+    await app.submit(record(100));
+    await app.submit(record(200));
+    bed.signIn('u2');
+    await app.submit(record(300));
+    bed.signIn('u1');
+    bed.clock.advance(120_000);
+    bed.backend.hold();
+    const first = app.flush();
+    await until(() => bed.backend.uploads.length === 4);
+    bed.signIn(null);
+    bed.signIn('u2');
+    const second = app.flush();
+    expect(second).not.toBe(first);
+    await until(() => bed.backend.uploads.length === 5);
+    bed.backend.release();
+    await Promise.all([first, second]);
+    // u1's 200 waits for u1: it went out neither with u2's token nor in u2's run.
+    expect([startsOf(bed.backend.uploads.slice(3)), keptStarts(bed.preferences)]).toEqual([[100, 300], [200]]);
+  });
+
+  it('an item of the earlier list that is no text: the texts are read and sent, the list is never written over', async () => {
+    const bed = setup();
+    const stored = [oldListText(record(100), false), 7];
+    bed.preferences.values.set(pendingRecordsKey, stored);
+    const log = captureLog();
+    const app = bed.queue();
+    expect((await app.submit(record(200))).kind).toBe('success');
+    await app.flush();
+    await bed.queue().flush();
+    log.stop();
+    expect(bed.preferences.values.get(pendingRecordsKey)).toEqual(stored);
+    // Looked up before each send: it may have gone out from elsewhere.
+    expect([startsOf(bed.backend.uploads), bed.backend.listRequests, bed.preferences.pending]).toEqual([
+      [200, 100],
+      [
+        [3, 1],
+        [3, 1],
+      ],
+      [],
+    ]);
+    expect(log.lines).toContain('preference pending_sport_records: 1 item(s) that are no texts, kept stored');
+  });
+
+  it('a whole earlier list moves to keys of its own and goes; each record is looked up before it is sent', async () => {
+    const bed = setup();
+    bed.backend.stored.push(record(200).toJson());
+    bed.preferences.values.set(pendingRecordsKey, [
+      oldListText(record(100), false),
+      oldListText(record(200), true, 1),
+      oldListText(record(300), false, null, 'u2'),
+    ]);
+    await bed.queue().flush();
+    expect([
+      bed.preferences.values.has(pendingRecordsKey),
+      startsOf(bed.backend.uploads),
+      keptStarts(bed.preferences),
+      bed.backend.listRequests.length,
+    ]).toEqual([false, [100], [300], 2]);
+  });
+
+  it(`a backend that repeats a full page: the lookup stops after ${maxLookupPages} pages, the record is kept`, async () => {
+    const bed = setup();
+    bed.backend.fates = ['lost'];
+    await bed.queue().submit(record(100));
+    bed.clock.advance(120_000);
+    bed.backend.endlessPage = Array.from({ length: 10 }, (_, i) => record(500 + i).toJson());
+    await bed.queue().flush();
+    expect([bed.backend.listRequests.length, bed.backend.uploads.length, keptStarts(bed.preferences)]).toEqual([
+      50,
+      1,
+      [100],
+    ]);
+  });
+
+  it('a send "later" than the clock (a phone clock set back) has expired: resent after its lookup', async () => {
+    const bed = setup();
+    bed.backend.fates = ['lost'];
+    await bed.queue().submit(record());
+    bed.clock.advance(-3_600_000);
+    await bed.queue().flush();
+    expect([bed.backend.uploads.length, bed.backend.stored.length, bed.preferences.pending]).toEqual([2, 1, []]);
+  });
+
+  it('a refused preference write is logged; the record goes out with the next flush until the app closes', async () => {
+    const bed = setup();
+    bed.preferences.refuseWrites = true;
+    bed.backend.fates = ['lost'];
+    const app = bed.queue();
+    const log = captureLog();
+    expect((await app.submit(record())).kind).toBe('noReply');
+    log.stop();
+    expect(bed.preferences.pending).toEqual([]);
+    expect(log.lines).toContain('pending record not stored, kept in memory: u1|1700000000000|3');
+    await bed.queue().flush();
+    expect(bed.backend.uploads).toHaveLength(1);
+    bed.clock.advance(60_000);
+    await app.flush();
+    expect([bed.backend.uploads.length, bed.backend.stored.length]).toEqual([2, 1]);
+    await app.flush();
+    expect(bed.backend.uploads).toHaveLength(2);
   });
 });

@@ -7,7 +7,7 @@ import type { ChannelValue, MethodCall, StreamSubscription } from '../platform/c
 import { isChannelMap } from '../platform/channels';
 import { type Clock, systemClock } from '../platform/clock';
 import type { Route } from '../platform/navigator';
-import { debugPrint } from '../utils/log';
+import { debugPrint, logFailure } from '../utils/log';
 import * as ToastUtil from '../utils/ToastUtil';
 
 /** How long a scanned text waits for its machine before the scanner may read again. */
@@ -62,9 +62,9 @@ export function dropConnection(central: BleCentralManager, entry: FtModel): void
   else if (central.bandDevice?.peripheralId === entry.peripheralId) central.cancelConnectedBand();
 }
 
-/** The host's scanner calls of the flow, on "GlobalMethod"; no reply is awaited. */
+/** The host's scanner calls of the flow, on "GlobalMethod"; no reply is awaited, a failed call is logged. */
 function callScanner(method: 'scanQrCode' | 'restarCamera' | 'stopCamera' | 'scanPageDismiss'): void {
-  GlobalUtils.methodChannel.invokeMethod(method).catch(() => {});
+  GlobalUtils.methodChannel.invokeMethod(method).catch((error: unknown) => logFailure(method, error));
 }
 
 /** One start of the flow, from `scanDevice` until it opens a screen or its screen goes. */

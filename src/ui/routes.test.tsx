@@ -2,6 +2,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testScreenViews } from '../../test/screenViews';
 import { CourseSnapShotEntity } from '../bean/CourseSnapShotEntity';
 import { QueryEntity } from '../bean/QueryEntity';
 import { RecordDetailModel } from '../bean/RecordDetailModel';
@@ -32,7 +33,15 @@ function mountTable(): NavigatorState {
   const key = new NavKey();
   // Under the app's notifiers, as the root app places every screen.
   render(
-    Store.init(<Navigator home={<p>home</p>} routes={namedRoutes} onGenerateRoute={generateRoute} navKey={key} />),
+    Store.init(
+      <Navigator
+        home={<p>home</p>}
+        routes={namedRoutes}
+        onGenerateRoute={generateRoute}
+        navKey={key}
+        screenViews={testScreenViews}
+      />,
+    ),
   );
   if (!key.currentState) throw new Error('navigator not mounted');
   return key.currentState;

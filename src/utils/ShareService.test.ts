@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeShareSdk } from '../../test/FakeShareSdk';
 import { config, type PlatformKind } from '../config';
 import {
   type GallerySaver,
@@ -6,44 +7,12 @@ import {
   installGallerySaver,
   installShareSdk,
   type SdkAnswer,
-  type ShareParams,
-  type ShareSdk,
-  type SocialPlatform,
-  type SocialRegistration,
   shareSdk,
 } from '../platform/share/ShareSdk';
 import { installTemporaryDirectory, MemoryDirectory, type TemporaryDirectoryProvider } from '../platform/tempdir';
 import { captureToasts } from '../platform/toast';
 import { captureLog } from './log';
 import { type AuthError, ShareService, type SocialUser, shareLabels } from './ShareService';
-
-class FakeShareSdk implements ShareSdk {
-  readonly registrations: SocialRegistration[] = [];
-  readonly shares: { platform: SocialPlatform; params: ShareParams }[] = [];
-  readonly asked: string[] = [];
-  answer: SdkAnswer = { state: 'success', user: null, error: null };
-  privacyReports: number[] = [];
-
-  register(setup: SocialRegistration): void {
-    this.registrations.push(setup);
-  }
-  auth(platform: SocialPlatform): Promise<SdkAnswer> {
-    this.asked.push(`auth ${platform}`);
-    return Promise.resolve(this.answer);
-  }
-  getUserInfo(platform: SocialPlatform): Promise<SdkAnswer> {
-    this.asked.push(`getUserInfo ${platform}`);
-    return Promise.resolve(this.answer);
-  }
-  share(platform: SocialPlatform, params: ShareParams): Promise<SdkAnswer> {
-    this.shares.push({ platform, params });
-    return Promise.resolve(this.answer);
-  }
-  uploadPrivacyPermissionStatus(status: number): Promise<boolean> {
-    this.privacyReports.push(status);
-    return Promise.resolve(true);
-  }
-}
 
 class FakeGallery implements GallerySaver {
   readonly saved: { bytes: Uint8Array; options: unknown }[] = [];
@@ -250,13 +219,21 @@ describe('applyAuthWithPlatformType', () => {
     expect(error?.message).toEqual(expect.any(String));
   });
 
-  it('in a browser no social app exists: the failure map', async () => {
+  it('in a browser, "取消" on the account sheet: no user and an error map', async () => {
     const { BrowserShareSdk } = await import('../platform/browser/BrowserShareSdk');
-    installShareSdk(new BrowserShareSdk(() => Promise.reject(new Error('unused'))));
+    const unused = () => Promise.reject(new Error('unused'));
+    installShareSdk(
+      new BrowserShareSdk(
+        unused,
+        {},
+        () => {},
+        () => Promise.resolve('cancel'),
+      ),
+    );
     ShareService.resetForTesting();
     const [user, error] = await authorise('wechat');
     expect(user).toBeNull();
-    expect(error).toEqual({ message: 'no social app in the browser' });
+    expect(error).toEqual({ message: null });
   });
 });
 

@@ -134,6 +134,44 @@ describe('SpUtil', () => {
     expect(() => SpUtil.getStringMap('user_entity')).toThrow(TypeError);
   });
 
+  it('reload reads the keys under a prefix as the platform holds them now, and nothing else', async () => {
+    const store = backing();
+    store.plain.values.set('queue/a', 'a1').set('queue/b', 'b1').set('ignore_message', '1');
+    await SpUtil.getInstance(store);
+    // Another tab writes, adds and removes meanwhile.
+    store.plain.values.set('queue/a', 'a2').set('queue/c', 'c1').set('ignore_message', '2');
+    store.plain.values.delete('queue/b');
+    expect([SpUtil.keys('queue/'), SpUtil.getString('queue/a')]).toEqual([['queue/a', 'queue/b'], 'a1']);
+    await SpUtil.reload('queue/');
+    expect([SpUtil.keys('queue/'), SpUtil.getString('queue/a'), SpUtil.getString('ignore_message')]).toEqual([
+      ['queue/a', 'queue/c'],
+      'a2',
+      '1',
+    ]);
+  });
+
+  it('never writes over a list that held items other than texts; its texts read back', async () => {
+    const store = backing();
+    store.plain.values.set('plan_search_suggestion', ['跑步', 7, '划船']);
+    store.plain.values.set('course_search_suggestion', ['a']);
+    const log = captureLog();
+    await SpUtil.getInstance(store);
+    expect([SpUtil.getStringList('plan_search_suggestion'), SpUtil.readWhole('plan_search_suggestion')]).toEqual([
+      ['跑步', '划船'],
+      false,
+    ]);
+    await expect(SpUtil.setStringList('plan_search_suggestion', ['新'])).resolves.toBe(false);
+    await expect(SpUtil.remove('plan_search_suggestion')).resolves.toBe(false);
+    await expect(SpUtil.setStringList('course_search_suggestion', ['b'])).resolves.toBe(true);
+    log.stop();
+    expect(store.plain.values.get('plan_search_suggestion')).toEqual(['跑步', 7, '划船']);
+    expect(store.plain.values.get('course_search_suggestion')).toEqual(['b']);
+    expect(log.lines.filter((line) => line.includes('not written over'))).toEqual([
+      'preference plan_search_suggestion holds items that are no texts: not written over',
+      'preference plan_search_suggestion holds items that are no texts: not written over',
+    ]);
+  });
+
   it('can be loaded again after a failed load', async () => {
     const store = backing();
     const broken = new MemoryPreferenceStore();

@@ -32,6 +32,12 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   return { lines, stop: () => setLogSink(previous) };
 }
 
+/** The one report of an error that escaped, as the error guard writes it: its text, then its stack. */
+export function reportError(error: unknown): void {
+  debugPrint(String(error));
+  debugPrint(String(error instanceof Error ? error.stack : ''));
+}
+
 /** Logs the exception of a callee (a delegate, a listener): "`what` failed: " and its text, then its stack. */
 export function logFailure(what: string, error: unknown): void {
   debugPrint(() => `${what} failed: ${String(error)}`);

@@ -11,11 +11,14 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
         this.overlay.close();
         outcome();
       };
-      this.overlay.open({
-        onRead: (text) => end(() => resolve(text)),
-        onCancel: () => end(() => reject(new ScanError('cancelled'))),
-        onRefused: () => end(() => reject(new ScanError('refused'))),
-      });
+      // A view that could not load is no cancel of the user's: the scanner is unavailable this time.
+      this.overlay
+        .open({
+          onRead: (text) => end(() => resolve(text)),
+          onCancel: () => end(() => reject(new ScanError('cancelled'))),
+          onRefused: () => end(() => reject(new ScanError('refused'))),
+        })
+        .catch(() => reject(new ScanError('unavailable')));
     });
   }
 }

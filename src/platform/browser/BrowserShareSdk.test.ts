@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import type { ShareParams } from '../share/ShareSdk';
+import { afterEach, describe, expect, it } from 'vitest';
+import { config, type PlatformKind } from '../../config';
+import { captureLog } from '../../utils/log';
+import { ShareService } from '../../utils/ShareService';
+import type { MethodCall } from '../channels';
+import { installShareSdk, type ShareParams, shareSdk } from '../share/ShareSdk';
+import type { AccountChoice } from './accountSheet';
+import { BrowserAppHost } from './BrowserAppHost';
 import { BrowserGallery } from './BrowserGallery';
 import { BrowserShareSdk } from './BrowserShareSdk';
 
@@ -63,11 +69,101 @@ describe('BrowserShareSdk', () => {
     });
     expect(answer.state).toBe('fail');
   });
+});
 
-  it('has no social sign-in', async () => {
-    const sdk = new BrowserShareSdk(readFile, {}, recorder().download);
-    expect((await sdk.auth()).state).toBe('fail');
-    expect((await sdk.getUserInfo()).user).toBeNull();
+/** An account sheet that answers `choice` and keeps the titles it was shown with. */
+function sheet(choice: AccountChoice) {
+  const titles: string[] = [];
+  const choose = (title: string) => {
+    titles.push(title);
+    return Promise.resolve(choice);
+  };
+  return { titles, choose };
+}
+
+const kept = { kind: config.platformKind, sdk: shareSdk() };
+afterEach(() => {
+  config.platformKind = kept.kind;
+  installShareSdk(kept.sdk);
+  ShareService.resetForTesting();
+});
+
+/** What the share service hands the screens from the stand-in, as a phone of `kind` would. */
+async function authorise(kind: PlatformKind, type: string, choice: AccountChoice) {
+  config.platformKind = kind;
+  const { titles, choose } = sheet(choice);
+  installShareSdk(new BrowserShareSdk(readFile, {}, recorder().download, choose));
+  ShareService.resetForTesting();
+  let received: unknown[] = [];
+  await ShareService.instance.applyAuthWithPlatformType(type, (user, error) => {
+    received = [user, error];
+  });
+  return { titles, received };
+}
+
+describe('the social sign-in stand-in', () => {
+  it.each([
+    ['wechat', '微信授权', { uid: 'web-wechat-demo', icon: '', nickname: '微信用户', gender: 0 }],
+    ['qq', 'QQ授权', { uid: 'web-qq-demo', icon: '', nickname: 'QQ用户', gender: 0 }],
+    ['sina', '微博授权', { uid: 'web-sina-demo', icon: '', nickname: '微博用户', gender: 0 }],
+  ])('"演示账号" of %s: the Android and the iOS answer read as the same user', async (type, title, user) => {
+    for (const kind of ['android', 'ios'] as const) {
+      const { titles, received } = await authorise(kind, type, 'demo');
+      expect([kind, titles, received]).toEqual([kind, [title], [user, null]]);
+    }
+  });
+
+  it('"新账号" gives an account that no one had before, on either kind', async () => {
+    const uids = new Set<unknown>();
+    for (const kind of ['android', 'ios', 'android'] as const) {
+      const [user] = (await authorise(kind, 'wechat', 'new')).received as [{ uid: string }];
+      expect(user.uid).toMatch(/^web-wechat-[0-9a-f]{16}$/);
+      uids.add(user.uid);
+    }
+    expect(uids.size).toBe(3);
+  });
+
+  it.each(['android', 'ios'] as const)('"取消" on %s: no user, nothing but an empty error map', async (kind) => {
+    expect((await authorise(kind, 'qq', 'cancel')).received).toEqual([null, { message: null }]);
+  });
+});
+
+describe('the Apple sign-in stand-in', () => {
+  /** The host's call back into the app after "signWithAppleAccount", and the log meanwhile. */
+  async function appleSignIn(choice: AccountChoice) {
+    const { titles, choose } = sheet(choice);
+    const host = new BrowserAppHost({ appleSignIn: choose });
+    const calls: MethodCall[] = [];
+    const called = new Promise<void>((done) => {
+      host.setMethodCallHandler('GlobalMethod', (call) => {
+        calls.push(call);
+        done();
+        return null;
+      });
+    });
+    const log = captureLog();
+    try {
+      expect(await host.invokeMethod('GlobalMethod', 'signWithAppleAccount')).toBeNull();
+      await called;
+    } finally {
+      log.stop();
+    }
+    return { titles, calls, log: log.lines };
+  }
+
+  it.each([
+    ['"演示账号"', 'demo', { code: '1', userId: 'web-apple-demo' }],
+    ['"取消"', 'cancel', { code: '0' }],
+  ] as const)('answers %s with a call of the app, and logs nothing of it', async (_, choice, args) => {
+    const { titles, calls, log } = await appleSignIn(choice);
+    expect(titles).toEqual(['Apple授权']);
+    expect(calls).toEqual([{ method: 'signWithAppleAccount', arguments: args }]);
+    expect(log).toEqual([]);
+  });
+
+  it('gives a new Apple id for "新账号"', async () => {
+    const { calls } = await appleSignIn('new');
+    expect(calls[0]?.arguments).toEqual({ code: '1', userId: expect.stringMatching(/^web-apple-[0-9a-f]{16}$/) });
   });
 });
 

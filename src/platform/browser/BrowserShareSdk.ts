@@ -1,6 +1,7 @@
-// No social app runs in a browser: sign-in reports a failure, and an image is shared with the Web
-// Share API where the browser offers it, else handed over as a download.
+// No social app runs in a browser: a sheet stands in for the sign-in (a demo account or a new one), and
+// an image is shared with the Web Share API where the browser offers it, else handed over as a download.
 import type { SdkAnswer, ShareParams, ShareSdk, SocialPlatform, SocialRegistration } from '../share/ShareSdk';
+import { type ChooseAccount, chooseWithSheet, type StandInAccount, sheetTitle, standInAccount } from './accountSheet';
 import { downloadBytes } from './download';
 
 export type FileReaderFn = (path: string) => Promise<Uint8Array>;
@@ -10,7 +11,7 @@ interface ShareNavigator {
   share?: (data: { files: File[] }) => Promise<void>;
 }
 
-const noSocialApp = 'no social app in the browser';
+const cancelled: SdkAnswer = { state: 'cancel', user: null, error: null };
 
 export class BrowserShareSdk implements ShareSdk {
   readonly registrations: SocialRegistration[] = [];
@@ -19,18 +20,31 @@ export class BrowserShareSdk implements ShareSdk {
     private readonly readFile: FileReaderFn,
     private readonly nav: ShareNavigator = globalThis.navigator as ShareNavigator,
     private readonly download: typeof downloadBytes = downloadBytes,
+    private readonly chooseAccount: ChooseAccount = chooseWithSheet,
   ) {}
 
   register(setup: SocialRegistration): void {
     this.registrations.push(setup);
   }
 
-  auth(): Promise<SdkAnswer> {
-    return Promise.resolve({ state: 'fail', user: null, error: noSocialApp });
+  /** As on iOS: the platform's own user map. */
+  async auth(platform: SocialPlatform): Promise<SdkAnswer> {
+    const account = await this.pick(platform);
+    return account ? { state: 'success', user: { ...account }, error: null } : cancelled;
   }
 
-  getUserInfo(): Promise<SdkAnswer> {
-    return this.auth();
+  /** As on Android: the user record as JSON text under "dbInfo", its id under "userID". */
+  async getUserInfo(platform: SocialPlatform): Promise<SdkAnswer> {
+    const account = await this.pick(platform);
+    if (!account) return cancelled;
+    const { uid, icon, nickname, gender } = account;
+    return { state: 'success', user: { dbInfo: JSON.stringify({ userID: uid, icon, nickname, gender }) }, error: null };
+  }
+
+  private async pick(platform: SocialPlatform): Promise<StandInAccount | null> {
+    const kind = platform === 'wechatTimeline' ? 'wechatSession' : platform === 'qzone' ? 'qq' : platform;
+    const choice = await this.chooseAccount(sheetTitle(kind));
+    return choice === 'cancel' ? null : standInAccount(kind, choice);
   }
 
   async share(_platform: SocialPlatform, params: ShareParams): Promise<SdkAnswer> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../utils/log';
 import type { ChannelValue, MethodCall } from '../channels';
 import { defaultSimulatedDevices } from '../simulated';
 import { BrowserAppHost } from './BrowserAppHost';
@@ -116,5 +117,22 @@ describe('the browser in-app barcode scanner', () => {
     expect(overlay.isOpen).toBe(true);
     overlay.read('x');
     await expect(second).resolves.toBe('x');
+  });
+
+  it('fails "scanQrCode" when the view cannot load, and opens at the next call', async () => {
+    let mounts = 0;
+    const overlay = new ScannerOverlay(() => {
+      mounts += 1;
+      return mounts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve();
+    });
+    const host = new BrowserAppHost({ qrScanner: { overlay, machineNames } });
+    const log = captureLog();
+    await expect(host.invokeMethod('GlobalMethod', 'scanQrCode')).rejects.toThrow(
+      'the QR scanner did not open: Error: chunk failed',
+    );
+    log.stop();
+    expect(overlay.isOpen).toBe(false);
+    await expect(host.invokeMethod('GlobalMethod', 'scanQrCode')).resolves.toBeNull();
+    expect([mounts, overlay.isOpen]).toEqual([2, true]);
   });
 });

@@ -22,8 +22,8 @@ export interface HostQrScannerPorts {
 }
 
 export class HostQrScanner {
-  /** The host's scanner methods on "GlobalMethod". */
-  private readonly methods: Record<string, () => void> = {
+  /** The host's scanner methods on "GlobalMethod"; a scanner that could not open fails its call. */
+  private readonly methods: Record<string, () => Promise<void> | void> = {
     scanQrCode: () => this.open(),
     stopCamera: () => this.overlay.pauseCamera(),
     restarCamera: () => this.overlay.resumeCamera(), // (sic)
@@ -37,14 +37,19 @@ export class HostQrScanner {
     private readonly ports: HostQrScannerPorts,
   ) {}
 
-  /** Answers a call of the app on `channel`; false when it is not one of the scanner's. */
-  handle(channel: string, method: string): boolean {
+  /** Answers a call of the app on `channel`; null when it is not one of the scanner's. */
+  handle(channel: string, method: string): Promise<ChannelValue> | null {
     const run = channel === GLOBAL_METHOD && Object.hasOwn(this.methods, method) ? this.methods[method] : undefined;
-    run?.();
-    return run !== undefined;
+    if (!run) return null;
+    return Promise.resolve(run()).then(
+      () => null,
+      (error: unknown) => {
+        throw new Error(`the QR scanner did not open: ${String(error)}`);
+      },
+    );
   }
 
-  private open(): void {
+  private open(): Promise<void> {
     const machine = (name: string): OverlayButton => ({
       label: name,
       onTap: () => this.overlay.read(machineQrText(name)),
@@ -56,7 +61,7 @@ export class HostQrScanner {
         void this.ports.callApp(GLOBAL_METHOD, 'scanQrCodePageChange', { changeType: 'push', page });
       },
     });
-    this.overlay.open({
+    return this.overlay.open({
       buttons: [
         ...this.machineNames.map(machine),
         machine(unsupportedMachineName),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../utils/log';
 import { ManualClock } from '../clock';
+import { backToLayer } from '../navigator/backLayers';
 import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { ScannerOverlay } from './ScannerOverlay';
 
@@ -88,18 +90,29 @@ describe('the scanner overlay camera', () => {
     await expect(scan).resolves.toBe('pasted');
   });
 
-  it('cancels the scan when its view cannot load, and loads it again at the next opening', async () => {
+  it('fails the scan as unavailable, logged, when its view cannot load, and loads it again at the next opening', async () => {
     let mounts = 0;
     const overlay = new ScannerOverlay(() => {
       mounts += 1;
       return mounts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve();
     });
     const scanner = new BrowserBarcodeScanner(overlay);
-    await expect(scanner.scan()).rejects.toMatchObject({ reason: 'cancelled' });
+    const log = captureLog();
+    await expect(scanner.scan()).rejects.toMatchObject({ reason: 'unavailable' });
+    log.stop();
+    expect([overlay.isOpen, log.lines[0]]).toEqual([false, 'scanner view failed: Error: chunk failed']);
     const second = scanner.scan();
     await flush();
     expect([mounts, overlay.isOpen]).toEqual([2, true]);
     overlay.read('x');
     await expect(second).resolves.toBe('x');
+  });
+
+  it('takes the back action while open, as its "Cancel" does, and leaves it to the routes once closed', async () => {
+    const overlay = new ScannerOverlay(() => {});
+    const scan = new BrowserBarcodeScanner(overlay).scan();
+    expect(backToLayer()).toBe(true);
+    await expect(scan).rejects.toMatchObject({ reason: 'cancelled' });
+    expect([overlay.isOpen, backToLayer()]).toEqual([false, false]);
   });
 });

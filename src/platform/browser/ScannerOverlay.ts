@@ -1,6 +1,8 @@
 // The browser's scanner: a full-screen overlay above the app with the camera, a field to paste a
 // code and the buttons of whoever opened it (the in-app scanner, or the app host's QR scanner).
+import { logFailure } from '../../utils/log';
 import { type Clock, systemClock } from '../clock';
+import { addBackLayer } from '../navigator/backLayers';
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { BrowserCamera } from './BrowserCamera';
 
@@ -24,7 +26,10 @@ export class ScannerOverlay extends ChangeNotifier {
   paused = false;
   private camera: BrowserCamera | null = null;
   private video: HTMLVideoElement | null = null;
-  private mounted = false;
+  /** The view's loading into the page; forgotten when it failed, so the next opening loads it again. */
+  private view: Promise<void> | null = null;
+  /** While open, the browser's back closes the overlay as its "Cancel" does. */
+  private removeBackLayer: (() => void) | null = null;
 
   constructor(
     /** Puts the overlay's view into the page, once, at the first opening. */
@@ -46,23 +51,29 @@ export class ScannerOverlay extends ChangeNotifier {
     return this.camera?.torch ?? false;
   }
 
-  /** Shows the overlay for `session`; a session already open is cancelled first. */
-  open(session: ScanSession): void {
-    if (!this.mounted) {
-      this.mounted = true;
-      // A view that could not load cancels the scan; the next opening tries again.
-      void Promise.resolve(this.mount(this)).catch(() => {
-        this.mounted = false;
-        this.cancel();
-      });
-    }
+  /**
+   * Shows the overlay for `session`; a session already open is cancelled first. Resolves once the view is in
+   * the page; a view that could not load is logged, closes the session and rejects.
+   */
+  open(session: ScanSession): Promise<void> {
+    this.view ??= (async () => this.mount(this))().catch((error: unknown) => {
+      this.view = null;
+      throw error;
+    });
+    const view = this.view;
     const previous = this.session;
     this.release();
     this.session = null;
     previous?.onCancel();
     this.session = session;
     this.paused = false;
+    this.removeBackLayer ??= addBackLayer(() => this.cancel());
     this.notifyListeners();
+    return view.catch((error: unknown) => {
+      logFailure('scanner view', error);
+      if (this.session === session) this.close();
+      throw error;
+    });
   }
 
   /** Closes the overlay and releases the camera. */
@@ -70,6 +81,8 @@ export class ScannerOverlay extends ChangeNotifier {
     if (!this.session) return;
     this.release();
     this.session = null;
+    this.removeBackLayer?.();
+    this.removeBackLayer = null;
     this.notifyListeners();
   }
 

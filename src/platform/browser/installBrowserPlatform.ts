@@ -1,6 +1,6 @@
 // What the browser build has in place of a phone: the simulated BLE machines, a quiet app host, a push
-// stand-in and the browser's own ways to share and save a picture.
-
+// stand-in, an account sheet for the social and Apple sign-in, the browser's own ways to share and save a
+// picture, and an upgrade dialog.
 import { lazyImport } from '../../utils/lazyImport';
 import {
   type ChannelValue,
@@ -14,7 +14,10 @@ import { installBarcodeScanner } from '../scanner';
 import { installGallerySaver, installShareSdk } from '../share/ShareSdk';
 import { defaultSimulatedDevices } from '../simulated/simulatedDevices';
 import { getTemporaryDirectory } from '../tempdir';
+import { installAppUpgrade } from '../upgrade';
+import { chooseWithSheet } from './accountSheet';
 import { BrowserAppHost } from './BrowserAppHost';
+import { BrowserAppUpgrade } from './BrowserAppUpgrade';
 import { BrowserBarcodeScanner } from './BrowserBarcodeScanner';
 import { BrowserGallery } from './BrowserGallery';
 import { BrowserPushSdk } from './BrowserPushSdk';
@@ -70,7 +73,7 @@ export function installBrowserPlatform(): BrowserPlatform {
   );
   // The machines, not the band: the host's scanner reads the QR codes printed on machines.
   const machineNames = defaultSimulatedDevices.filter((device) => device.kind !== 'band').map((device) => device.name);
-  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames } });
+  const appHost = new BrowserAppHost({ qrScanner: { overlay: scanner, machineNames }, appleSignIn: chooseWithSheet });
   const machines = lazyImport(async () => {
     const { SimulatedBleHost } = await import('../simulated/SimulatedBleHost');
     const host = new SimulatedBleHost({ fallback: appHost });
@@ -83,5 +86,6 @@ export function installBrowserPlatform(): BrowserPlatform {
   installPushSdk(push);
   installShareSdk(new BrowserShareSdk(readTemporaryFile));
   installGallerySaver(new BrowserGallery());
+  installAppUpgrade(new BrowserAppUpgrade());
   return { push, scanner, prefetchMachines: machines.prefetch };
 }

@@ -20,7 +20,7 @@ import {
 } from './NavigatorState';
 import type { NavKey } from './NavKey';
 import type { Route, RouteSettings, WillPopCallback } from './Route';
-import { plainScreenViews, ScreenBoundary, type ScreenViews } from './ScreenBoundary';
+import { ScreenBoundary, type ScreenViews } from './ScreenBoundary';
 
 export interface NavigatorProps<A extends object> {
   /** The first route's screen, named "/". */
@@ -32,8 +32,8 @@ export interface NavigatorProps<A extends object> {
   navKey?: NavKey<A>;
   /** Let the browser's back button pop this navigator (the root navigator only). */
   browserHistory?: boolean;
-  /** What a route shows while its screen loads and when its screen fails. */
-  screenViews?: ScreenViews;
+  /** What a route shows while its screen loads and when its screen fails (the app's own views). */
+  screenViews: ScreenViews;
 }
 
 interface RouteScope {
@@ -58,7 +58,7 @@ export function Navigator<A extends object>({
   onPrefetchRoute,
   navKey,
   browserHistory,
-  screenViews = plainScreenViews,
+  screenViews,
 }: NavigatorProps<A>) {
   const [state] = useState(() => new NavigatorState<A>());
   state.configure(routes, onGenerateRoute, onPrefetchRoute);

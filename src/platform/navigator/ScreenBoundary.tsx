@@ -15,15 +15,6 @@ export interface ScreenViews {
   errorView: (failure: ScreenFailure) => ReactNode;
 }
 
-export const plainScreenViews: ScreenViews = {
-  loadingView: null,
-  errorView: ({ retry }) => (
-    <button type="button" onClick={retry}>
-      retry
-    </button>
-  ),
-};
-
 /** One mount of a screen: a new object at each retry. */
 export type ScreenAttempt = object;
 

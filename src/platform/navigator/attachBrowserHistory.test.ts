@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserHistory } from './attachBrowserHistory';
+import { addBackLayer } from './backLayers';
 import { NavigatorState } from './NavigatorState';
 
 interface Entry {
@@ -100,5 +101,23 @@ describe('attachBrowserHistory', () => {
     await settle();
     expect(navigator.history).toHaveLength(1);
     expect(history.left).toBe(false);
+  });
+
+  it('gives a back to a layer above the routes while it is shown; the routes stay', async () => {
+    const { history, navigator } = attached();
+    void navigator.push({ node: null, settings: { name: '/A', arguments: undefined } });
+    const backs: string[] = [];
+    const remove = addBackLayer(() => backs.push('closed'));
+    history.back();
+    await settle();
+    remove();
+    expect([backs, navigator.history.map((route) => route.settings?.name), history.left]).toEqual([
+      ['closed'],
+      ['/', '/A'],
+      false,
+    ]);
+    history.back();
+    await settle();
+    expect([backs, navigator.history.map((route) => route.settings?.name)]).toEqual([['closed'], ['/']]);
   });
 });

@@ -1,3 +1,4 @@
+import { backToLayer } from './backLayers';
 import type { NavigatorState } from './NavigatorState';
 
 // The browser's back button drives the navigator through one guard entry kept above the app's entry.
@@ -41,6 +42,7 @@ export function attachBrowserHistory(navigator: NavigatorState<object>, win: Win
     if (onGuard()) return;
     // Re-arm before the screen answers: a second back meanwhile must land on the app's entry, not leave.
     history.pushState(guardState(), '');
+    if (backToLayer()) return;
     const handled = await navigator.maybePop();
     if (!handled) history.go(-2);
   };

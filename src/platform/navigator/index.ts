@@ -1,4 +1,5 @@
 export { attachBrowserHistory } from './attachBrowserHistory';
+export { addBackLayer } from './backLayers';
 export {
   Navigator,
   type NavigatorProps,
@@ -26,7 +27,6 @@ export {
 export { NavKey } from './NavKey';
 export { type PopupOptions, Route, type RouteSettings, type WillPopCallback } from './Route';
 export {
-  plainScreenViews,
   type ScreenAttempt,
   ScreenBoundary,
   type ScreenFailure,

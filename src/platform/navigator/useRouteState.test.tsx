@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testScreenViews } from '../../../test/screenViews';
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { Navigator } from './Navigator';
 import { NavKey } from './NavKey';
@@ -58,7 +59,12 @@ function mountNavigator(): NavKey<TestArgs> {
   const key = new NavKey<TestArgs>();
   render(
     <StrictMode>
-      <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <CounterScreen /> }} />
+      <Navigator
+        navKey={key}
+        home={<span>home</span>}
+        routes={{ '/Counter': () => <CounterScreen /> }}
+        screenViews={testScreenViews}
+      />
     </StrictMode>,
   );
   return key;
@@ -134,7 +140,12 @@ describe('useRouteState under StrictMode', () => {
     const key = new NavKey<TestArgs>();
     render(
       <StrictMode>
-        <Navigator navKey={key} home={<span>home</span>} routes={{ '/Counter': () => <TabScreen /> }} />
+        <Navigator
+          navKey={key}
+          home={<span>home</span>}
+          routes={{ '/Counter': () => <TabScreen /> }}
+          screenViews={testScreenViews}
+        />
       </StrictMode>,
     );
     act(() => void key.currentState?.pushNamed('/Counter'));

@@ -1,17 +1,19 @@
 // In-memory stores for tests and for runs without any platform storage.
-import type { PreferenceStore, PreferenceValue, SecureStore } from './PreferenceBacking';
+import type { PreferenceStore, PreferenceValue, SecureStore, StoredValues } from './PreferenceBacking';
+import { readValues } from './storedValues';
 
 export class MemoryPreferenceStore implements PreferenceStore {
-  readonly values: Map<string, PreferenceValue>;
+  /** What the platform holds, as it holds it (a test may put in what the app never writes). */
+  readonly values: Map<string, unknown>;
   /** Set to make the platform refuse writes. */
   refuseWrites = false;
 
-  constructor(initial: Iterable<[string, PreferenceValue]> = []) {
+  constructor(initial: Iterable<[string, unknown]> = []) {
     this.values = new Map(initial);
   }
 
-  readAll(): Promise<Map<string, PreferenceValue>> {
-    return Promise.resolve(new Map(this.values));
+  readAll(prefix = ''): Promise<StoredValues> {
+    return Promise.resolve(readValues(this.values, prefix));
   }
 
   write(key: string, value: PreferenceValue): Promise<boolean> {

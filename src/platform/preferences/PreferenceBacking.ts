@@ -6,9 +6,16 @@ import { webStorageBacking } from './WebStoragePreferences';
 /** The kinds a preference can hold: a text, a flag or a list of texts. */
 export type PreferenceValue = string | boolean | readonly string[];
 
+/** What a read of the plain store found. */
+export interface StoredValues {
+  readonly values: Map<string, PreferenceValue>;
+  /** Lists that held items other than texts: `values` has their texts, and no write may replace them. */
+  readonly partLists: ReadonlySet<string>;
+}
+
 export interface PreferenceStore {
-  /** Every stored value, read once at start-up. */
-  readAll(): Promise<Map<string, PreferenceValue>>;
+  /** The stored values whose keys begin with `prefix` (all of them by default), as the platform holds them now. */
+  readAll(prefix?: string): Promise<StoredValues>;
   /** Resolves whether the platform accepted the write. */
   write(key: string, value: PreferenceValue): Promise<boolean>;
   remove(key: string): Promise<boolean>;

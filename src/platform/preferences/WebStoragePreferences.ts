@@ -1,18 +1,17 @@
 // Preferences in the browser's local storage. The browser has no secure store of its own, so the
 // same storage backs the secure interface under its own key prefix.
 import { debugPrint } from '../../utils/log';
-import type { PreferenceBacking, PreferenceStore, PreferenceValue, SecureStore } from './PreferenceBacking';
+import type {
+  PreferenceBacking,
+  PreferenceStore,
+  PreferenceValue,
+  SecureStore,
+  StoredValues,
+} from './PreferenceBacking';
+import { readValues } from './storedValues';
 
 const plainPrefix = 'prefs:';
 const securePrefix = 'secure:';
-
-function isPreferenceValue(value: unknown): value is PreferenceValue {
-  return (
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
-  );
-}
 
 function put(storage: Storage, key: string, text: string): Promise<boolean> {
   try {
@@ -33,19 +32,18 @@ function drop(storage: Storage, key: string): Promise<boolean> {
 class WebStorageStore implements PreferenceStore {
   constructor(private readonly storage: Storage) {}
 
-  readAll(): Promise<Map<string, PreferenceValue>> {
-    const values = new Map<string, PreferenceValue>();
+  readAll(prefix = ''): Promise<StoredValues> {
+    const stored: [string, unknown][] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const name = this.storage.key(i);
-      if (!name?.startsWith(plainPrefix)) continue;
+      if (!name?.startsWith(plainPrefix + prefix)) continue;
       try {
-        const value: unknown = JSON.parse(this.storage.getItem(name) ?? '');
-        if (isPreferenceValue(value)) values.set(name.slice(plainPrefix.length), value);
+        stored.push([name.slice(plainPrefix.length), JSON.parse(this.storage.getItem(name) ?? '')]);
       } catch {
         // Not written by us; leave it alone.
       }
     }
-    return Promise.resolve(values);
+    return Promise.resolve(readValues(stored, prefix));
   }
 
   write(key: string, value: PreferenceValue): Promise<boolean> {

@@ -6,5 +6,6 @@ export {
   type PreferenceValue,
   preferenceBacking,
   type SecureStore,
+  type StoredValues,
 } from './PreferenceBacking';
 export { webStorageBacking } from './WebStoragePreferences';

@@ -12,23 +12,42 @@ function fakeHost(refuse = false) {
     addEventListener: (_: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
   };
+  const sentinels: { released: boolean; release: () => Promise<void> }[] = [];
+  /** Requests whose answer the test holds back: `answer` gives each its lock. */
+  const held: (() => void)[] = [];
+  let holding = false;
   const wakeLock = {
     request: () => {
-      events.push('request');
+      const n = events.filter((event) => event.startsWith('request')).length + 1;
+      events.push(`request ${n}`);
       if (refuse) return Promise.reject(new Error('NotAllowedError'));
-      return Promise.resolve({
+      const sentinel = {
+        released: false,
         release: () => {
-          events.push('release');
+          sentinel.released = true;
+          events.push(`release ${n}`);
           return Promise.resolve();
         },
-      });
+      };
+      sentinels.push(sentinel);
+      if (!holding) return Promise.resolve(sentinel);
+      return new Promise((resolve) => held.push(() => resolve(sentinel)));
     },
   };
   const show = (state: DocumentVisibilityState) => {
     document.visibilityState = state;
+    // A hidden page loses its lock.
+    if (state === 'hidden') for (const sentinel of sentinels) sentinel.released = true;
     for (const listener of listeners) listener();
   };
-  return { host: { wakeLock, document } as never, events, listeners, show };
+  const hold = () => {
+    holding = true;
+  };
+  const answer = () => {
+    holding = false;
+    for (const go of held.splice(0)) go();
+  };
+  return { host: { wakeLock, document } as never, events, listeners, show, hold, answer };
 }
 
 describe('ScreenWakeLock', () => {
@@ -43,7 +62,7 @@ describe('ScreenWakeLock', () => {
     await settle();
     lock.disable();
     show('visible');
-    expect([events, listeners.size]).toEqual([['request', 'request', 'release'], 0]);
+    expect([events, listeners.size]).toEqual([['request 1', 'request 2', 'release 2'], 0]);
   });
 
   it('a lock released while asked for is let go when it comes', async () => {
@@ -52,7 +71,37 @@ describe('ScreenWakeLock', () => {
     lock.enable();
     lock.disable();
     await settle();
-    expect(events).toEqual(['request', 'release']);
+    expect(events).toEqual(['request 1', 'release 1']);
+  });
+
+  it.each([
+    ['becoming visible while the first request is under way', false],
+    ['becoming visible again while the lock is held', true],
+  ])('%s asks no second time; disable lets the one lock go', async (_name, answeredFirst) => {
+    const { host, events, show, hold, answer } = fakeHost();
+    const lock = new ScreenWakeLock(host);
+    if (!answeredFirst) hold();
+    lock.enable();
+    await settle();
+    show('visible');
+    answer();
+    await settle();
+    lock.disable();
+    expect(events).toEqual(['request 1', 'release 1']);
+  });
+
+  it('disabled and enabled again while the request is under way: one lock, kept until disabled', async () => {
+    const { host, events, hold, answer } = fakeHost();
+    const lock = new ScreenWakeLock(host);
+    hold();
+    lock.enable();
+    lock.disable();
+    lock.enable();
+    answer();
+    await settle();
+    expect(events).toEqual(['request 1']);
+    lock.disable();
+    expect(events).toEqual(['request 1', 'release 1']);
   });
 
   it.each([

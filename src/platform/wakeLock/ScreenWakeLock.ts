@@ -4,6 +4,8 @@ import { debugPrint } from '../../utils/log';
 import type { WakeLock } from './WakeLock';
 
 interface Sentinel {
+  /** Set once the lock has gone, by `release` or by the browser (a hidden page loses it). */
+  readonly released?: boolean;
   release(): Promise<void>;
 }
 
@@ -27,6 +29,8 @@ function browserHost(): ScreenWakeLockHost {
 export class ScreenWakeLock implements WakeLock {
   private wanted = false;
   private sentinel: Sentinel | null = null;
+  /** A request is under way: no second one, or the first lock would be left held. */
+  private asking = false;
   private readonly onVisibility = () => {
     if (this.wanted && this.host.document?.visibilityState === 'visible') this.request();
   };
@@ -46,10 +50,11 @@ export class ScreenWakeLock implements WakeLock {
     this.host.document?.removeEventListener('visibilitychange', this.onVisibility);
     const held = this.sentinel;
     this.sentinel = null;
-    held?.release().catch((error: unknown) => debugPrint(`wake lock release failed: ${String(error)}`));
+    if (held) release(held);
   }
 
   private request(): void {
+    if (this.asking || (this.sentinel && !this.sentinel.released)) return;
     const api = this.host.wakeLock;
     if (!api) {
       debugPrint('wake lock: not offered here');
@@ -62,13 +67,28 @@ export class ScreenWakeLock implements WakeLock {
       debugPrint(`wake lock refused: ${String(error)}`);
       return;
     }
+    this.asking = true;
     asked.then(
       (sentinel) => {
+        this.asking = false;
         // Released while the request was under way: let it go at once.
-        if (!this.wanted) void sentinel.release().catch(() => {});
-        else this.sentinel = sentinel;
+        if (!this.wanted) {
+          release(sentinel);
+          return;
+        }
+        const replaced = this.sentinel;
+        this.sentinel = sentinel;
+        if (replaced && replaced !== sentinel) release(replaced);
       },
-      (error: unknown) => debugPrint(`wake lock refused: ${String(error)}`),
+      (error: unknown) => {
+        this.asking = false;
+        debugPrint(`wake lock refused: ${String(error)}`);
+      },
     );
   }
+}
+
+function release(sentinel: Sentinel): void {
+  if (sentinel.released) return;
+  sentinel.release().catch((error: unknown) => debugPrint(`wake lock release failed: ${String(error)}`));
 }

@@ -1,9 +1,9 @@
 // The password login of a student or a coach, with the ways to the SMS-code login, registration and
-// the forgotten password; the social buttons have their place in the lower half.
-import type { ReactNode } from 'react';
+// the forgotten password; the social-account and Apple buttons in the lower half.
+import { type ReactNode, useEffect } from 'react';
 import * as CustomView from '../../global/CustomView';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
-import { useNavigator, useRouteArguments } from '../../platform/navigator';
+import { useIsCurrentRoute, useNavigator, useOncePerShowing, useRouteArguments } from '../../platform/navigator';
 import { useRouteState } from '../../platform/navigator/useRouteState';
 import { readNotifier } from '../../platform/notifier';
 import * as TextStyles from '../../res/TextStyles';
@@ -14,6 +14,7 @@ import { AgreementRow } from './AgreementRow';
 import { agreementTicked, setAgreementTicked } from './agreementTicked';
 import styles from './LoginPage.module.css';
 import { LoginState } from './LoginState';
+import type { SocialType } from './socialAccount';
 
 const fieldLook = {
   backgroundColor: 0xffffffff,
@@ -25,9 +26,32 @@ const fieldLook = {
 
 const icon = (name: string) => <img className={styles.icon} src={`images/${name}.png`} alt="" />;
 
-/** The place of the social-account and Apple buttons. */
-function thirdPartLoginWidget(_state: LoginState): ReactNode {
-  return <div className={styles.social} data-social-login="" />;
+const socialNames: Record<SocialType, string> = { 1: '微信登录', 2: 'QQ登录', 3: '微博登录', 4: 'Apple登录' };
+
+/** The social-account and Apple buttons under their heading; an empty place keeps the row's spacing. */
+function thirdPartLoginWidget(state: LoginState): ReactNode {
+  return (
+    <div className={styles.social} data-social-login="">
+      <span className={styles.socialHeading}>其他方式登录</span>
+      <div className={styles.socialRow}>
+        {state.iconList().map((kind) =>
+          kind ? (
+            <button
+              type="button"
+              key={kind.type}
+              className={styles.socialButton}
+              aria-label={socialNames[kind.type]}
+              onClick={() => void state.actionFtoThirdPartLogin(kind.type)}
+            >
+              <img src={kind.picture} alt="" />
+            </button>
+          ) : (
+            <span key="empty" className={styles.socialButton} />
+          ),
+        )}
+      </div>
+    </div>
+  );
 }
 
 export function LoginPage() {
@@ -36,6 +60,12 @@ export function LoginPage() {
   setLoginAsStudent(asStudent);
   const navigator = useNavigator();
   const state = useRouteState(() => new LoginState({ navigator, userNotifier: readNotifier(UserNotifier) }));
+  useOncePerShowing(() => state.start());
+  const onTop = useIsCurrentRoute();
+  useEffect(() => {
+    state.setOnTop(onTop);
+    return () => state.setOnTop(false);
+  }, [state, onTop]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps beside the fields only close the keyboard
     <div

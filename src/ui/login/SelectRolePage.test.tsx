@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backAction, mountNavigator, settle, tapBarrier } from '../../../test/mountNavigator';
+import { testScreenViews } from '../../../test/screenViews';
 import { Navigator, NavKey } from '../../platform/navigator';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import * as SpUtil from '../../utils/SpUtil';
@@ -36,7 +37,14 @@ describe('SelectRolePage', () => {
       opened.push(asStudent);
       return null;
     };
-    render(<Navigator navKey={new NavKey()} home={<SelectRolePage />} routes={{ '/LoginPage': login }} />);
+    render(
+      <Navigator
+        navKey={new NavKey()}
+        home={<SelectRolePage />}
+        routes={{ '/LoginPage': login }}
+        screenViews={testScreenViews}
+      />,
+    );
     fireEvent.click(screen.getByText('我是学员'));
     fireEvent.click(screen.getByText('我是教练'));
     await settle();

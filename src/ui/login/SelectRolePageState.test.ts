@@ -92,7 +92,7 @@ describe('consent on the role screen', () => {
     shown[0]?.cancelClick();
     await settle();
     expect(host.callsOf('GlobalMethod')).toEqual([{ channel: 'GlobalMethod', method: 'exitProgram', args: null }]);
-    expect(await store.readAll()).toEqual(new Map());
+    expect((await store.readAll()).values).toEqual(new Map());
     expect(stackNames(navigator)).toEqual(['/', null]);
     expect(push.setups).toEqual([]);
   });

@@ -1,4 +1,4 @@
-// The white input rows of the SMS-code, registration and forgotten-password screens.
+// The white input rows of the SMS-code, registration, forgotten-password and phone-binding screens.
 import type { ReactNode } from 'react';
 import * as CustomView from '../../global/CustomView';
 import type { NavigatorState } from '../../platform/navigator';
@@ -58,18 +58,42 @@ export interface CodeFieldProps {
   hintText: string;
 }
 
+function CodeInput({ controller, hintText }: { controller: TextEditingController; hintText: string }) {
+  return (
+    <InputRow
+      controller={controller}
+      hintText={hintText}
+      icon={formIcon('register_icon_security')}
+      keyboardType="number"
+    />
+  );
+}
+
 export function CodeField({ controller, countdown, hintText }: CodeFieldProps) {
   return (
     <div className={styles.row}>
       <div className={styles.grow}>
-        <InputRow
-          controller={controller}
-          hintText={hintText}
-          icon={formIcon('register_icon_security')}
-          keyboardType="number"
-        />
+        <CodeInput controller={controller} hintText={hintText} />
       </div>
       <SmsCodeButton countdown={countdown} className={styles.codeButton} />
+    </div>
+  );
+}
+
+/** A code row without its button (the phone-binding screens have it under the rows). */
+export function CodeInputField({ controller, hintText }: { controller: TextEditingController; hintText: string }) {
+  return (
+    <div className={styles.row}>
+      <CodeInput controller={controller} hintText={hintText} />
+    </div>
+  );
+}
+
+/** The code button under the rows, at the right: its label alone, in the accent colour. */
+export function CodeButtonUnder({ countdown }: { countdown: SmsCountdown }) {
+  return (
+    <div className={styles.codeUnder}>
+      <SmsCodeButton countdown={countdown} />
     </div>
   );
 }

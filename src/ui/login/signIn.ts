@@ -1,4 +1,4 @@
-// What every password and SMS-code sign-in does with the user that the backend returned.
+// What every sign-in does with the user that the backend returned.
 import type { UserEntity } from '../../bean/UserEntity';
 import { loginAsStudent } from '../../global/loginAsStudent';
 import type { UserNotifier } from '../../store/notifier/UserNotifier';
@@ -7,9 +7,9 @@ import * as ToastUtil from '../../utils/ToastUtil';
 
 export type MainRouteName = '/StudentMainPage' | '/TeacherMainPage';
 
-/** The main screen of the role that the login screen was opened for. */
-export function mainRouteName(): MainRouteName {
-  return loginAsStudent ? '/StudentMainPage' : '/TeacherMainPage';
+/** The main screen of the role that the login screen was opened for (or of the role given). */
+export function mainRouteName(asStudent = loginAsStudent): MainRouteName {
+  return asStudent ? '/StudentMainPage' : '/TeacherMainPage';
 }
 
 /**
@@ -21,7 +21,12 @@ export function acceptSignedInUser(user: UserEntity, userNotifier: UserNotifier)
     ToastUtil.showToast('手机号或者密码错误');
     return false;
   }
+  keepSignedInUser(user, userNotifier);
+  return true;
+}
+
+/** The user into the notifier (which stores "user_entity"), its token under "token". */
+export function keepSignedInUser(user: UserEntity, userNotifier: UserNotifier): void {
   userNotifier.user = user;
   void SpUtil.setString('token', user.token ?? '');
-  return true;
 }

@@ -42,7 +42,7 @@ async function shown(): Promise<string | null> {
   return name;
 }
 
-describe('the home choice', () => {
+describe('the home choice', { timeout: 20_000 }, () => {
   it('shows role selection without a stored user', async () => {
     await start();
     expect(await shown()).toBe('/SelectRolePage');

@@ -2,40 +2,43 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backAction, mountNavigator, settle, tapBarrier } from '../../../test/mountNavigator';
+import { captureLog } from '../../utils/log';
 import { gravityRangeMessage, showCustomDialog } from './CustomDialog';
 
-let reported: string[] = [];
-const onError = (event: ErrorEvent) => {
-  event.preventDefault();
-  reported.push(`${event.error?.name}: ${event.error?.message}`);
-};
+/** The error reports in the debug log: each error's text line (its stack line follows it). */
+let log: ReturnType<typeof captureLog>;
+let windowErrors = 0;
+const reported = () => log.lines.filter((line) => line === `FormatError: ${gravityRangeMessage}`);
+const onError = () => windowErrors++;
 
 beforeEach(() => {
-  reported = [];
+  log = captureLog();
+  windowErrors = 0;
   window.addEventListener('error', onError);
 });
 
 afterEach(() => {
+  log.stop();
   window.removeEventListener('error', onError);
   cleanup();
 });
 
 function showWithGravity(gravity: number) {
   const navigator = mountNavigator();
-  const log: string[] = [];
+  const calls: string[] = [];
   act(() => {
-    void showCustomDialog(<p>content</p>, { navigator }, gravity, { dismissCallback: () => log.push('dismiss') }).then(
-      () => log.push('done'),
-    );
+    void showCustomDialog(<p>content</p>, { navigator }, gravity, {
+      dismissCallback: () => calls.push('dismiss'),
+    }).then(() => calls.push('done'));
   });
-  return { navigator, log, card: () => document.querySelector('[data-dialog-card]') };
+  return { navigator, calls, card: () => document.querySelector('[data-dialog-card]') };
 }
 
 describe('CustomDialog', () => {
   it.each([-1, -0.7, 0, 1])('shows the card at gravity %s', (gravity) => {
     const { card } = showWithGravity(gravity);
     expect(card()?.textContent).toBe('content');
-    expect(reported).toEqual([]);
+    expect(reported()).toEqual([]);
   });
 
   it.each([
@@ -43,17 +46,20 @@ describe('CustomDialog', () => {
     [1.01, 'back'],
     [Number.NaN, 'barrier'],
   ])('refuses gravity %s with the format error, draws no card, and the %s still closes it', async (gravity, how) => {
-    const { navigator, card, log } = showWithGravity(gravity);
+    const { navigator, card, calls } = showWithGravity(gravity);
     await settle();
     expect(card()).toBeNull();
-    expect(reported).toEqual([`FormatError: ${gravityRangeMessage}`]);
+    const text = `FormatError: ${gravityRangeMessage}`;
+    expect(reported()).toEqual([text]);
+    // Its stack follows, and no made-up window error event reaches the guard.
+    expect([log.lines[log.lines.indexOf(text) + 1]?.startsWith(text), windowErrors]).toEqual([true, 0]);
     expect(navigator.history.length).toBe(2);
     if (how === 'barrier') act(tapBarrier);
     else await backAction(navigator);
     await settle();
     expect(navigator.history.length).toBe(1);
-    expect(log).toEqual(['dismiss', 'done']);
-    expect(reported).toHaveLength(1);
+    expect(calls).toEqual(['dismiss', 'done']);
+    expect(reported()).toHaveLength(1);
   });
 
   it('is round at radius 2 without a shape and takes the caller shape', () => {
@@ -91,6 +97,6 @@ describe('CustomDialog', () => {
       void showCustomDialog(<p>x</p>, { navigator }, -2);
     });
     await settle();
-    expect(reported).toHaveLength(1);
+    expect(reported()).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import type { NavigatorContext } from '../../global/GlobalUtils';
 import { showDialog } from '../../platform/navigator';
 import { onKeyboardInsetChanged, readKeyboardInset } from '../../platform/windowMetrics';
 import { cssColor } from '../../res/colors';
-import { debugPrint } from '../../utils/log';
+import { reportError } from '../../utils/log';
 import styles from './CustomDialog.module.css';
 
 /** The outline of a card: a rounded rectangle. */
@@ -48,15 +48,6 @@ function useKeyboardInset(): number {
   );
 }
 
-/**
- * Hands an error to the start-up guard (the window's error listener) without failing the route, so its
- * error view does not show; without a guard that takes it, the debug log gets it.
- */
-function reportToGuard(error: Error): void {
-  const event = new ErrorEvent('error', { error, message: error.message, cancelable: true });
-  if (typeof window === 'undefined' || window.dispatchEvent(event)) debugPrint(`${error.name}: ${error.message}`);
-}
-
 export function CustomDialog({
   backgroundColor,
   insetAnimationDuration,
@@ -71,7 +62,8 @@ export function CustomDialog({
   useEffect(() => {
     if (!refused || reported.current) return;
     reported.current = true;
-    reportToGuard(new FormatError(gravityRangeMessage));
+    // Reported as the error guard reports an escaped error, without failing the route (no error view).
+    reportError(new FormatError(gravityRangeMessage));
   }, [refused]);
   const keyboard = useKeyboardInset();
   if (refused) return null;

@@ -1,14 +1,14 @@
 // The student's main scaffold: home, sport and mine tabs over one tab bar. The home and sport tabs are
 // made once and kept; the mine tab is kept once it has shown. Back never leaves it.
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useOncePerShowing, useWillPop } from '../../../platform/navigator';
 import { RecordUploadQueue } from '../../../store/RecordUploadQueue';
+import { MainScaffold } from '../common/scaffold/MainScaffold';
+import { buildBottomNavigationBarItem, buildMineNavigationBarItem } from '../common/scaffold/MainTabBar';
+import { useInvitationCheck } from '../common/scaffold/useInvitationCheck';
 import { TabHome } from './home/TabHome';
-import { buildBottomNavigationBarItem, buildMineNavigationBarItem, MainTabBar } from './MainTabBar';
 import { TabMine } from './mine/TabMine';
-import styles from './StudentMainPage.module.css';
 import { MotionPage } from './sport/MotionPage';
-import { useInvitationCheck } from './useInvitationCheck';
 
 const items = [
   buildBottomNavigationBarItem('images/tab_home.png', 'images/tab_home_pre.png', '首页'),
@@ -29,19 +29,12 @@ export function StudentMainPage() {
     setCurrent(index);
     if (index === 2) setMineShown(true);
   };
-  const tab = (index: number, view: ReactNode) => (
-    <div className={styles.tab} hidden={current !== index}>
-      {view}
-    </div>
-  );
   return (
-    <div className={styles.page}>
-      <div className={styles.tabs}>
-        {tab(0, <TabHome />)}
-        {tab(1, <MotionPage />)}
-        {mineShown ? tab(2, <TabMine />) : null}
-      </div>
-      <MainTabBar items={items} current={current} onTap={show} />
-    </div>
+    <MainScaffold
+      items={items}
+      tabs={[<TabHome key="home" />, <MotionPage key="sport" />, mineShown ? <TabMine key="mine" /> : null]}
+      current={current}
+      onTap={show}
+    />
   );
 }

@@ -43,4 +43,20 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 1]);
     expect(screen.getByText('第一页')).toBeTruthy();
   });
+
+  it("hands the error view's tap to onRefresh when given one, asking for no page itself", async () => {
+    const asked: number[] = [];
+    const state = new PagedListState<string>(async (page) => {
+      asked.push(page);
+      return null;
+    });
+    let refreshed = 0;
+    render(
+      <PagedList state={state} renderItem={(item) => item} emptyText="您还没有学员哦" onRefresh={() => refreshed++} />,
+    );
+    await act(() => state.start());
+    fireEvent.click(screen.getByText('网络不给力，请点击重试'));
+    await settle();
+    expect([refreshed, asked]).toEqual([1, [1]]);
+  });
 });

@@ -18,6 +18,8 @@ export interface PagedListProps<T> {
   emptyHeight?: number;
   /** The error view's text; CommonView's default without it. */
   errorText?: string;
+  /** The pull-down and the error view's tap; `state.refresh()` without it (a screen that reloads more). */
+  onRefresh?: () => void;
 }
 
 export function PagedList<T>({
@@ -27,16 +29,17 @@ export function PagedList<T>({
   emptyText,
   emptyHeight = 0.8,
   errorText,
+  onRefresh = () => void state.refresh(),
 }: PagedListProps<T>) {
   useListenable(state);
   const body = state.body;
   if (body === 'loading') return CommonView.loadingView();
-  if (body === 'error') return CommonView.errorView(() => void state.refresh(), { text: errorText });
+  if (body === 'error') return CommonView.errorView(onRefresh, { text: errorText });
   const items = state.items ?? [];
   return (
     <div className={styles.scroller}>
       {/* The pull indicator ends at once: the loading view stands for the list until page 1 is in. */}
-      <PullToRefresh onRefresh={async () => void state.refresh()}>
+      <PullToRefresh onRefresh={async () => onRefresh()}>
         {body === 'empty' ? (
           <div className={styles.empty} style={{ height: `${emptyHeight * 100}vh` }}>
             {CommonView.emptyView(emptyText)}

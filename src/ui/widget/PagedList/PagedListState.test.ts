@@ -120,6 +120,42 @@ describe('PagedListState', () => {
     expect([state.items, state.lastPage?.pageCount]).toEqual([['newest'], 1]);
   });
 
+  it.each(['refresh', 'reload', 'restart'] as const)('has no further page while %s fetches page 1', async (reload) => {
+    const { state, pages, answer } = await showingPage1();
+    expect(state.hasMore).toBe(true);
+    void state[reload]();
+    expect(state.hasMore).toBe(false);
+    void state.reachedEnd();
+    expect([pages(), state.currentPage]).toEqual([[1, 1], 1]);
+    await answer(1, page(1));
+    expect(state.hasMore).toBe(true);
+  });
+
+  it('restarts for a new query: no rows at once, the loading view, and no older reply shown', async () => {
+    const { state, answer } = await showingPage1();
+    void state.reachedEnd();
+    void state.restart();
+    expect([state.body, state.items, state.loadingMore, state.currentPage]).toEqual(['loading', null, false, 1]);
+    void state.restart();
+    await answer(1, page(2));
+    await answer(3, { items: ['other centre'], pageCount: 1 });
+    await answer(2, page(1));
+    expect([state.body, state.items, state.hasMore]).toEqual(['list', ['other centre'], false]);
+  });
+
+  it.each([
+    ['the rows kept on a further page failing', {}],
+    ['the error view on a further page failing', { failedPageShowsError: true }],
+  ] as const)('with %s, a restart whose page 1 fails shows the error view', async (_name, options) => {
+    const { state, answer } = await showingPage1(options);
+    void state.restart();
+    await answer(1, null);
+    expect([state.body, state.items, state.hasMore]).toEqual(['error', null, false]);
+    void state.refresh();
+    await answer(2, page(1));
+    expect(state.body).toBe('list');
+  });
+
   it('keeps the rows on screen during a reload by event, until page 1 replaces them', async () => {
     const { state, answer } = await showingPage1();
     void state.reload();

@@ -11,6 +11,11 @@ export interface Page<T> {
   readonly pageCount: number;
 }
 
+/** A page record of the backend (every field may be missing) as the list reads it. */
+export function pageOf<T>(reply: { items: T[] | null; pageCount: number | null } | null): Page<T> | null {
+  return reply ? { items: reply.items ?? [], pageCount: reply.pageCount ?? 0 } : null;
+}
+
 /** Fetches page `page` (from 1); null when the request failed (its operation has shown the toast). */
 export type PageLoader<T> = (page: number) => Promise<Page<T> | null>;
 
@@ -55,9 +60,12 @@ export class PagedListState<T> extends ChangeNotifier {
     return this.items === null || this.items.length === 0 ? 'empty' : 'list';
   }
 
-  /** Whether reaching the end would request a further page (once nothing else is on its way). */
+  /**
+   * Whether reaching the end would request a further page (once nothing else is on its way); never while
+   * page 1 is being fetched again, or the list's end watch would ask over and over.
+   */
   get hasMore(): boolean {
-    return this.lastPage !== null && this.currentPage < this.lastPage.pageCount;
+    return !this.reloading && this.lastPage !== null && this.currentPage < this.lastPage.pageCount;
   }
 
   /** The first load of the list, when it shows. */
@@ -67,6 +75,14 @@ export class PagedListState<T> extends ChangeNotifier {
 
   /** Pull-down and the error view's retry: the loading view replaces the list until page 1 is in. */
   refresh(): Promise<void> {
+    this.loaded = false;
+    return this.reload();
+  }
+
+  /** A new query (another training centre): no rows at once, the loading view, then page 1. */
+  restart(): Promise<void> {
+    this.items = null;
+    this.lastPage = null;
     this.loaded = false;
     return this.reload();
   }

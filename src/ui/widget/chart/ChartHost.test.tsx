@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getInstanceByDom } from 'echarts/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderChartSvg } from '../../../../test/renderChartSvg';
 import { ChartHost, type ChartOption } from './ChartHost';
+import { loadECharts } from './loadECharts';
 
 const option: ChartOption = {
   animation: false,
@@ -83,6 +84,32 @@ describe('ChartHost', () => {
     expect(box.dataset.xWindow).toBe('30,50');
     rerender(<ChartHost option={option} />);
     expect(box.dataset.xWindow).toBeUndefined();
+  });
+
+  it('a failed load shows the error view in the chart box alone; its retry loads the chart', async () => {
+    const loads: string[] = [];
+    const load = () => {
+      loads.push(loads.length === 0 ? 'failed' : 'loaded');
+      return loads.length === 1 ? Promise.reject(new Error('chunk failed')) : loadECharts();
+    };
+    const { container } = render(
+      <div>
+        <p>6.5 km</p>
+        <ChartHost option={option} load={load} />
+      </div>,
+    );
+    const chartBox = () => container.querySelector('p + div') as HTMLElement;
+    resizeTo(360, 200);
+    await waitFor(() => expect(chartBox().textContent).toBe('网络不给力，请点击重试'));
+    expect(screen.getByText('6.5 km')).toBeTruthy();
+    fireEvent.click(screen.getByText('网络不给力，请点击重试'));
+    resizeTo(360, 200);
+    await waitFor(() => expect(chartBox().textContent).toContain('周二'));
+    expect([loads, chartBox().textContent?.includes('网络不给力'), screen.getByText('6.5 km').isConnected]).toEqual([
+      ['failed', 'loaded'],
+      false,
+      true,
+    ]);
   });
 
   it('renders an option in server-side SVG mode with its labels and target line', () => {

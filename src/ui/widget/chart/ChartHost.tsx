@@ -1,9 +1,12 @@
 // The one host of the app's ECharts charts: loads ECharts on first use, fills its box and follows its
 // size, draws the option it is given, and disposes the chart when it leaves the screen. A chart that zooms
 // its x axis shows its window in the box's `data-x-window` attribute ("start,end"), kept up to date as the user
-// drags or pinches.
+// drags or pinches. When ECharts cannot be loaded, the box alone shows the error view, whose retry loads it
+// again; the rest of the screen stays as it is.
 import type { EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import * as CommonView from '../../../global/CommonView';
+import { logFailure } from '../../../utils/log';
 import type { ChartOption } from './echarts';
 import { loadECharts } from './loadECharts';
 
@@ -14,6 +17,8 @@ export interface ChartHostProps {
   option: ChartOption;
   className?: string;
   style?: CSSProperties;
+  /** Tests pass their own loader. */
+  load?: () => ReturnType<typeof loadECharts>;
 }
 
 interface Size {
@@ -21,12 +26,16 @@ interface Size {
   height: number;
 }
 
-export function ChartHost({ option, className, style }: ChartHostProps) {
+export function ChartHost(props: ChartHostProps) {
+  // A retry mounts the box anew, which loads ECharts again.
+  const [attempt, setAttempt] = useState(0);
+  return <ChartBox key={attempt} {...props} retry={() => setAttempt((n) => n + 1)} />;
+}
+
+function ChartBox({ option, className, style, load = loadECharts, retry }: ChartHostProps & { retry: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<EChartsType | null>(null);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  // A chunk that did not load goes to the screen's error boundary, whose retry mounts the host anew.
-  if (failure) throw failure.error;
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const element = box.current;
@@ -48,13 +57,14 @@ export function ChartHost({ option, className, style }: ChartHostProps) {
       else start();
     });
     observer.observe(element);
-    loadECharts().then(
+    load().then(
       (loaded) => {
         engine = loaded;
         start();
       },
       (error: unknown) => {
-        if (live) setFailure({ error });
+        logFailure('chart load', error);
+        if (live) setFailed(true);
       },
     );
     return () => {
@@ -63,7 +73,7 @@ export function ChartHost({ option, className, style }: ChartHostProps) {
       instance?.dispose();
       setChart(null);
     };
-  }, []);
+  }, [load]);
 
   useEffect(() => {
     const element = box.current;
@@ -81,7 +91,11 @@ export function ChartHost({ option, className, style }: ChartHostProps) {
     };
   }, [chart, option]);
 
-  return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+  return (
+    <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }}>
+      {failed && CommonView.errorView(retry)}
+    </div>
+  );
 }
 
 interface ZoomState {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { marchGridMessage } from '../../../../test/fixtures/gridMessages';
 import { ManualClock } from '../../../platform/clock';
 import { captureLog } from '../../../utils/log';
 import { CacheData } from './CacheData';
@@ -242,6 +243,17 @@ describe('month grid loading', () => {
     expect(Object.isFrozen(first.items[0])).toBe(true);
   });
 
+  it('logs a grid that fails and leaves the month empty, nothing unhandled', async () => {
+    const failing: GridRunner = { run: () => Promise.reject(new RangeError('no lunar date')) };
+    const log = captureLog();
+    const state = await load(controller(), failing);
+    log.stop();
+    expect([state.items, log.lines.filter((line) => line.startsWith('calendar grid'))]).toEqual([
+      [],
+      ['calendar grid of 2021-3 failed: RangeError: no lunar date'],
+    ]);
+  });
+
   it('drops a result that arrives after its month view is gone', async () => {
     let finish: (days: GridDay[]) => void = () => {};
     const slow: GridRunner = { run: () => new Promise((resolve) => (finish = resolve)) };
@@ -250,16 +262,7 @@ describe('month grid loading', () => {
     state.addListener(() => heard++);
     state.start();
     state.dispose();
-    finish(
-      await inThreadRunner.run({
-        year: 2021,
-        month: 3,
-        minSelectDate: { year: 1971, month: 1, day: 1 },
-        maxSelectDate: { year: 2055, month: 12, day: 30 },
-        extraDataMap: {},
-        offset: 0,
-      }),
-    );
+    finish(await inThreadRunner.run(marchGridMessage));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([heard, state.items.length, CacheData.getInstance().monthListCache.size]).toEqual([0, 0, 0]);
   });

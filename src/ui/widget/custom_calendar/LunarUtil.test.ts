@@ -114,6 +114,31 @@ describe('LunarUtil.solarToLunar', () => {
   });
 });
 
+describe('LunarUtil.solarToLunar of what is no date', () => {
+  it.each([
+    [Number.NaN, 3, 1, 'NaN-03-01'],
+    [2020, Number.NaN, 1, '2020-NaN-01'],
+    [2020, 13, 1, '2020-13-01'],
+    [2020, 0, 10, '2020-00-10'],
+    [2020, 2, 30, '2020-02-30'],
+    [2021, 2, 29, '2021-02-29'],
+    [2100, 2, 29, '2100-02-29'],
+    [2020, 4, 31, '2020-04-31'],
+    [2020, 5, 0, '2020-05-00'],
+    [2020, 5, 1.5, '2020-05-1.5'],
+  ])('%s-%s-%s throws a RangeError', (y, m, d, text) => {
+    expect(() => LunarUtil.solarToLunar(y, m, d)).toThrow(new RangeError(`${text} is no date: it has no lunar date`));
+  });
+
+  it.each([
+    [2020, 2, 29],
+    [2000, 2, 29],
+    [2020, 12, 31],
+  ])('%i-%i-%i is a date', (y, m, d) => {
+    expect(() => LunarUtil.solarToLunar(y, m, d)).not.toThrow();
+  });
+});
+
 describe('LunarUtil.solarToInt', () => {
   it.each([
     [2024, 3, 1, 2024, 2, 28, 2],

@@ -5,6 +5,7 @@ export { LUNAR_MONTH_DAYS, SOLAR };
 const LAST_ROW = SOLAR.length - 1;
 /** 2112-01-28, the last day of lunar year 2111, the last year of the tables. */
 const LAST_DAY = 2112 * 512 + 1 * 32 + 28;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** A running day number of a Gregorian date: only differences of two such numbers mean anything. */
 export function solarToInt(y: number, m: number, d: number): number {
@@ -26,6 +27,7 @@ export function solarToInt(y: number, m: number, d: number): number {
  * the tables throws a RangeError rather than giving a made-up lunar date.
  */
 export function solarToLunar(y: number, m: number, d: number): [number, number, number, number] {
+  if (!isGregorianDate(y, m, d)) throw new RangeError(`${y}-${pad(m)}-${pad(d)} is no date: it has no lunar date`);
   const packed = y * 512 + m * 32 + d;
   const first = SOLAR[1] as number;
   if (packed < first || packed > LAST_DAY) {
@@ -51,6 +53,13 @@ export function solarToLunar(y: number, m: number, d: number): [number, number, 
     if (k === leap + 1) leapFlag = 1;
   }
   return [(SOLAR[0] as number) + i, month, n, leapFlag];
+}
+
+/** Whole numbers naming a day that exists: a month of 1 to 12, a day within that month's length. */
+function isGregorianDate(y: number, m: number, d: number): boolean {
+  if (!Number.isInteger(y) || !Number.isInteger(m) || !Number.isInteger(d) || m < 1 || m > 12 || d < 1) return false;
+  const leapDay = m === 2 && ((y % 4 === 0 && y % 100 !== 0) || y % 400 === 0) ? 1 : 0;
+  return d <= (MONTH_DAYS[m - 1] as number) + leapDay;
 }
 
 function pad(n: number): string {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../platform/notifier';
+import { debugPrint, logFailure } from '../../../utils/log';
 import { CacheData } from './CacheData';
 import type { CalendarConfiguration } from './CalendarConfiguration';
 import { DateModel, type DayFields } from './DateModel';
@@ -15,21 +16,69 @@ export const inThreadRunner: GridRunner = {
   run: (message) => Promise.resolve().then(() => computeGrid(structuredClone(message))),
 };
 
-/** One module worker for all calendars; replies are matched to requests by id. */
-function workerRunner(): GridRunner {
-  const worker = new Worker(new URL('./monthGrid.worker.ts', import.meta.url), { type: 'module' });
-  const waiting = new Map<number, (days: GridDay[]) => void>();
+interface WorkerReply {
+  id: number;
+  days?: GridDay[];
+  /** The computation threw in the worker; it would throw here too. */
+  error?: string;
+}
+
+interface Waiting {
+  readonly message: GridMessage;
+  resolve(days: GridDay[]): void;
+  reject(error: unknown): void;
+}
+
+export type StartWorker = () => Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror' | 'onmessageerror'>;
+
+const startGridWorker: StartWorker = () =>
+  new Worker(new URL('./monthGrid.worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * One module worker for all calendars; replies are matched to requests by id. A worker that fails (its
+ * script did not load, or it broke) is dropped: the grids it owed and every later one are computed in-thread,
+ * and `onBroken` lets a new runner be made.
+ */
+export function workerRunner(start: StartWorker = startGridWorker, onBroken: () => void = () => {}): GridRunner {
+  const waiting = new Map<number, Waiting>();
   let next = 0;
-  worker.onmessage = (event: MessageEvent<{ id: number; days: GridDay[] }>) => {
-    waiting.get(event.data.id)?.(event.data.days);
-    waiting.delete(event.data.id);
+  let worker: ReturnType<StartWorker> | null = null;
+  const broken = (reason: string) => {
+    debugPrint(`calendar grid worker failed: ${reason}; grids computed in-thread`);
+    worker?.terminate();
+    worker = null;
+    onBroken();
+    const owed = [...waiting.values()];
+    waiting.clear();
+    for (const job of owed) inThreadRunner.run(job.message).then(job.resolve, job.reject);
   };
+  try {
+    worker = start();
+  } catch (error) {
+    broken(String(error));
+  }
+  if (worker) {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const { id, days, error } = event.data;
+      const job = waiting.get(id);
+      waiting.delete(id);
+      if (error !== undefined) job?.reject(new Error(error));
+      else job?.resolve(days ?? []);
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      broken(event.message || 'its script did not run');
+    };
+    worker.onmessageerror = () => broken('a reply could not be read');
+  }
   return {
     run(message) {
+      const running = worker;
+      if (!running) return inThreadRunner.run(message);
       const id = next++;
-      return new Promise((resolve) => {
-        waiting.set(id, resolve);
-        worker.postMessage({ id, message });
+      return new Promise((resolve, reject) => {
+        waiting.set(id, { message, resolve, reject });
+        running.postMessage({ id, message });
       });
     },
   };
@@ -39,7 +88,12 @@ let sharedRunner: GridRunner | null = null;
 
 /** The worker where the platform has workers, else in-thread. */
 export function defaultGridRunner(): GridRunner {
-  sharedRunner ??= typeof Worker === 'undefined' ? inThreadRunner : workerRunner();
+  sharedRunner ??=
+    typeof Worker === 'undefined'
+      ? inThreadRunner
+      : workerRunner(startGridWorker, () => {
+          sharedRunner = null;
+        });
   return sharedRunner;
 }
 
@@ -74,12 +128,15 @@ export class MonthGridState extends ChangeNotifier {
       extraDataMap: {},
       offset,
     };
-    void this.runner.run(message).then((days) => {
-      if (this.gone) return;
-      if (!cache.has(key)) cache.set(key, Object.freeze(days.map(frozenDay)));
-      this.items = cache.get(key) ?? [];
-      this.notifyListeners();
-    });
+    this.runner.run(message).then(
+      (days) => {
+        if (this.gone) return;
+        if (!cache.has(key)) cache.set(key, Object.freeze(days.map(frozenDay)));
+        this.items = cache.get(key) ?? [];
+        this.notifyListeners();
+      },
+      (error: unknown) => logFailure(`calendar grid of ${this.year}-${this.month}`, error),
+    );
   }
 
   /** The month view is gone: a result still under way is dropped. */

@@ -3,5 +3,11 @@
 import { computeGrid, type GridMessage } from './gridComputation';
 
 self.onmessage = (event: MessageEvent<{ id: number; message: GridMessage }>) => {
-  self.postMessage({ id: event.data.id, days: computeGrid(event.data.message) });
+  const { id, message } = event.data;
+  try {
+    self.postMessage({ id, days: computeGrid(message) });
+  } catch (error) {
+    // The app logs it; the grid's request is answered either way.
+    self.postMessage({ id, error: String(error) });
+  }
 };

@@ -15,7 +15,7 @@ import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { RcExpansionTile } from '../../../widget/RcExpansionTile';
 import { RcListTile } from '../../../widget/RcListTile';
-import { SexIcon, UserAvatar } from '../SexIcon';
+import { SexIcon, UserAvatar } from '../../common/scaffold/SexIcon';
 import styles from './TabHome.module.css';
 import { liveHomeServices, TabHomeState } from './TabHomeState';
 

@@ -3,7 +3,9 @@ import { RecordDetailModel } from '../../../../bean/RecordDetailModel';
 import { decimal, type JsonObject } from '../../../../generated/json';
 import { BaseResponse } from '../../../../net/BaseResponse';
 import { ManualClock } from '../../../../platform/clock';
+import { MemoryPreferenceStore } from '../../../../platform/preferences';
 import { RecordUploadQueue, type UploadOutcome } from '../../../../store/RecordUploadQueue';
+import { LoadedPreferences } from '../../../../utils/SpUtil';
 import { machineName } from './machineName';
 import { RecordDetailPageState, uploadFailedText } from './RecordDetailPageState';
 
@@ -238,12 +240,8 @@ describe('RecordDetailPageState', () => {
           ['body', new Map([['items', []]])],
         ]),
     };
-    const store = new Map<string, string[]>();
     const queue = new RecordUploadQueue({
-      preferences: {
-        getStringList: (k) => store.get(k) ?? null,
-        setStringList: async (k, l) => !!store.set(k, [...l]),
-      },
+      preferences: await LoadedPreferences.load({ plain: new MemoryPreferenceStore(), secure: null }),
       backend,
       clock: new ManualClock(),
       userId: () => 'u1',

@@ -1,6 +1,5 @@
 // The mine tab: the profile header, the record and rank cards, and the eight-row menu.
 import type { CSSProperties, ReactNode } from 'react';
-import { config } from '../../../../config';
 import * as ScreenUtil from '../../../../global/ScreenUtil';
 import {
   type NavigatorState,
@@ -11,13 +10,12 @@ import {
 } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
-import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
-import { BrowserRouteEntity } from '../../../login/BrowserRouteEntity';
-import { showCustomDialog } from '../../../widget/CustomDialog';
-import { SexIcon, UserAvatar } from '../SexIcon';
-import { MineItem, NormalItem } from './MineItem';
+import { webPage } from '../../../login/webPages';
+import { CacheRow, showDeleteCacheDialog } from '../../common/scaffold/CacheRow';
+import { CacheRowState } from '../../common/scaffold/CacheRowState';
+import { MineItem, NormalItem } from '../../common/scaffold/MineItem';
+import { SexIcon, UserAvatar } from '../../common/scaffold/SexIcon';
 import styles from './TabMine.module.css';
-import { TabMineState } from './TabMineState';
 
 interface MenuRow {
   readonly title: string;
@@ -54,8 +52,6 @@ const leadsTo = [
   '/AboutPage',
 ] as const;
 
-const helpPage = () => new BrowserRouteEntity({ url: `${config.baseUrl}/help`, title: '帮助' });
-
 /** The menu's box: the content height less 180, once the metrics are known; the rest of the tab before. */
 function menuBox(): CSSProperties | undefined {
   const height = ScreenUtil.contentHeight - 180;
@@ -89,38 +85,22 @@ function UnreadDot() {
 
 export function TabMine() {
   const navigator = useNavigator();
-  const state = useRouteState(() => new TabMineState());
+  const state = useRouteState(() => new CacheRowState());
   useOncePerShowing(() => void state.init());
   usePrefetchRoutes(leadsTo);
-  const askToClear = () => {
-    if (!state.canClear) return;
-    void showCustomDialog(
-      <ConfirmCancelWidget
-        title="确定要删除缓存吗"
-        content="清理缓存需要一段时间，请耐心等候"
-        onConfirm={() => void state.deleteCache()}
-      />,
-      { navigator },
-      0,
-    );
-  };
   const taps: readonly (() => void)[] = [
     () => void navigator.pushNamed('/SmartMachinePage'),
     () => void navigator.pushNamed('/HealthInfoPage'),
     () => void navigator.pushNamed('/AccountAndSafePage'),
     () => void navigator.pushNamed('/MessagePage'),
-    askToClear,
+    () => showDeleteCacheDialog(navigator, state),
     () => void navigator.pushNamed('/FeedbackPage'),
-    () => void navigator.pushNamed('/Browser', helpPage()),
+    () => void navigator.pushNamed('/Browser', webPage('help')),
     () => void navigator.pushNamed('/AboutPage'),
   ];
   const row = (index: number, { title, icon }: MenuRow): ReactNode => {
     if (index === 3) return <NormalItem title={title} icon={icon} trailing={<UnreadDot />} />;
-    if (index === 4) {
-      return (
-        <NormalItem title={title} icon={icon} trailing={<span className={styles.size}>{state.cacheSize ?? ''}</span>} />
-      );
-    }
+    if (index === 4) return <CacheRow cache={state} icon={icon} />;
     return <MineItem title={title} icon={icon} />;
   };
   return (

@@ -23,9 +23,10 @@ export class RecordNotifier extends ChangeNotifier {
 
 const placeholder = assetUrl('images/icon_default.png');
 
-/** The header's text for a record: two lines, "上次运动" and the start time. */
-export function lastMotionText(startTime: number): string {
-  return `上次运动\r\n${DateTool.timeStampToYMDHm(startTime)}`;
+/** The header's text for a record: two lines, "上次运动" and the start time; null for a time that cannot be written. */
+export function lastMotionText(startTime: number | null): string | null {
+  const time = startTime === null ? '' : DateTool.timeStampToYMDHm(startTime);
+  return time === '' ? null : `上次运动\r\n${time}`;
 }
 
 export class LastMotionTime {
@@ -48,7 +49,8 @@ function showDefault(event: SyntheticEvent<HTMLImageElement>): void {
 function LastMotionTimeView({ recordNotifier }: { recordNotifier: RecordNotifier }) {
   const record = useListenable(recordNotifier).value;
   if (!record) return <div className={`${styles.box} ${styles.centred}`} data-last-motion="none" />;
-  if (record.startTime === null) {
+  const text = lastMotionText(record.startTime);
+  if (text === null) {
     return (
       <div className={`${styles.box} ${styles.centred}`} data-last-motion="empty">
         <span style={TextStyles.textGrey12}>暂无运动记录</span>
@@ -68,7 +70,7 @@ function LastMotionTimeView({ recordNotifier }: { recordNotifier: RecordNotifier
         height={60}
       />
       <span className={styles.text} style={TextStyles.textGrey12}>
-        {lastMotionText(record.startTime)}
+        {text}
       </span>
     </div>
   );

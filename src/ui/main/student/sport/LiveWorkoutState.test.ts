@@ -10,7 +10,7 @@ import {
 } from '../../../../../test/liveWorkoutRig';
 import { MotionCode, MotionState } from '../../../../gantrix';
 import type { SimDevice, WorkoutScript } from '../../../../platform/simulated';
-import { type LiveWorkoutMember, tooShortToast } from './LiveWorkoutState';
+import { type LiveWorkoutMember, saveFailedToast, stopGiveUpMs, tooShortToast } from './LiveWorkoutState';
 import { InMotionNoPowerPageState } from './motion2/InMotionNoPowerPageState';
 
 const run = (seconds: number, kmh = 6): WorkoutScript[number] => ({
@@ -24,6 +24,8 @@ const run = (seconds: number, kmh = 6): WorkoutScript[number] => ({
 interface Ending {
   readonly name: string;
   readonly script: WorkoutScript | null;
+  /** The screen's row; the treadmill's by default. */
+  readonly member?: LiveWorkoutMember;
   /** What happens to the open screen. */
   readonly act: (workout: OpenedWorkout, rig: WorkoutRig) => void;
   readonly routes: string[];
@@ -31,6 +33,8 @@ interface Ending {
   readonly cancels: number;
   /** The record's sportTime, for a record. */
   readonly sportTime?: number;
+  /** The sportTime of each record given to the upload queue. */
+  readonly submitted?: number[];
 }
 
 const seconds = (s: number) => s * 1000;
@@ -43,6 +47,34 @@ const endAt =
     r.clock.advance(seconds(1));
   };
 const stopReport = () => Object.assign(new MotionState(), { code: MotionCode.stop });
+const stopFrame = 'send 53 03';
+
+/** The user chooses to end at `s` seconds and no stop frame reaches the machine: the end comes 5 s after the first. */
+const endUnconfirmedAt =
+  (s: number): Ending['act'] =>
+  (w, r) => {
+    r.lost.add(stopFrame);
+    r.clock.advance(seconds(s));
+    w.endByUser();
+    r.clock.advance(200);
+    expect(sent.filter((call) => call === stopFrame)).toHaveLength(1);
+    r.clock.advance(stopGiveUpMs - 1);
+    expect(w.state.isStopped).toBe(false);
+    r.clock.advance(1);
+    expect([w.state.isStopped, sent.filter((call) => call === stopFrame).length]).toEqual([true, 25]);
+  };
+
+/** The record screen cannot be opened: the user goes back to the first screen, back no longer refused. */
+const recordScreenThrowsAt =
+  (s: number): Ending['act'] =>
+  (w, r) => {
+    w.navigator.configure(undefined, () => {
+      throw new Error('no record screen');
+    });
+    expect(w.state.backAllowed).toBe(false);
+    endAt(s)(w, r);
+    expect(w.state.backAllowed).toBe(true);
+  };
 
 const endings: Ending[] = [
   {
@@ -170,6 +202,47 @@ const endings: Ending[] = [
     cancels: 1,
   },
   {
+    name: 'the machine never confirms the stop at 20 s',
+    script: [run(60)],
+    act: endUnconfirmedAt(20.4),
+    routes: ['/', '/RecordDetailPage'],
+    toasts: [],
+    cancels: 1,
+    sportTime: 20,
+  },
+  {
+    name: 'the machine never confirms the stop at once',
+    script: [run(60)],
+    act: endUnconfirmedAt(2),
+    routes: ['/'],
+    toasts: [tooShortToast],
+    cancels: 1,
+  },
+  {
+    name: 'the record screen throws as it opens',
+    script: [run(60)],
+    act: recordScreenThrowsAt(20.4),
+    routes: ['/'],
+    toasts: [saveFailedToast],
+    cancels: 1,
+    submitted: [20],
+  },
+  {
+    name: 'building the record throws',
+    script: [run(60)],
+    member: {
+      ...InMotionNoPowerPageState,
+      record: () => {
+        throw new Error('bad record');
+      },
+    },
+    act: endAt(20.4),
+    routes: ['/'],
+    toasts: [saveFailedToast],
+    cancels: 1,
+    submitted: [],
+  },
+  {
     name: 'no machine, and the end chosen',
     script: null,
     act: (w, r) => {
@@ -197,15 +270,20 @@ const rig = workoutRig(devices);
 describe('LiveWorkoutState endings', () => {
   it.each(endings.map((ending) => [ending.name, ending] as const))('%s', async (_name, ending) => {
     const device = devices.find((candidate) => candidate.script === ending.script) ?? null;
-    const workout = openWorkout(rig, InMotionNoPowerPageState, device);
+    const workout = openWorkout(rig, ending.member ?? InMotionNoPowerPageState, device);
     const machine = rig.manager.motionDevice;
-    ending.act(workout, rig);
+    try {
+      ending.act(workout, rig);
+    } finally {
+      rig.lost.clear();
+    }
     await settle();
     rig.clock.advance(100);
     const { state } = workout;
     expect(workout.routes()).toEqual(ending.routes);
     expect(workout.toasts).toEqual(ending.toasts);
     expect(handedRecord(workout.navigator)?.sportTime ?? null).toBe(ending.sportTime ?? null);
+    expect(workout.submitted.map((record) => record.sportTime)).toEqual(ending.submitted ?? []);
     // A clean link: nothing scheduled, no delegate, one disconnection asked while a machine was held.
     expect({
       polling: state.polling,

@@ -19,7 +19,7 @@ import type { NavigatorState, Route } from '../../../../platform/navigator';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import type { WakeLock } from '../../../../platform/wakeLock';
 import { InMotionHandle } from '../../../../tool/InMotionHandle';
-import { debugPrint } from '../../../../utils/log';
+import { debugPrint, logFailure } from '../../../../utils/log';
 import { ChartNotifierData, type ChartSample } from '../chart/ChartNotifierData';
 import type { MetricRow } from './itemMotion';
 
@@ -27,6 +27,9 @@ export const pollMs = 250;
 /** The older screens repeat their start command at this period until the machine reports the start. */
 export const startRepeatMs = 200;
 export const tooShortToast = '运动时间或距离过短，无法保存记录';
+export const saveFailedToast = '保存失败';
+/** A machine that has not confirmed the stop this long after the first stop command is ended without it. */
+export const stopGiveUpMs = 5_000;
 
 export type EndDialog = 'MotionFinishWidget' | 'ConfirmCancelWidget';
 
@@ -106,10 +109,12 @@ export interface LiveWorkoutServices {
   readonly getDeviceImg: (deviceVersion: string) => Promise<BaseResponse | null>;
   /** Shows the end dialog; `onEnd` is its ending choice. */
   readonly showEndDialog: (dialog: EndDialog, onEnd: () => void) => void;
+  /** Keeps and uploads a record whose screen could not be opened. */
+  readonly submitRecord: (record: RecordDetailModel) => Promise<unknown>;
 }
 
-/** How a workout ended. */
-export type Outcome = 'record' | 'tooShort' | 'closed';
+/** How a workout ended; saveFailed: the record screen could not be opened (the record went to the queue). */
+export type Outcome = 'record' | 'tooShort' | 'closed' | 'saveFailed';
 
 export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate {
   member: LiveWorkoutMember;
@@ -154,6 +159,11 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
 
   get stopping(): boolean {
     return this.cancelStop !== null;
+  }
+
+  /** Whether the system back action may pop the screen: always on the rows that allow it, else once ended. */
+  get backAllowed(): boolean {
+    return !this.member.backRefused || this.isStopped;
   }
 
   /** The screen's opening; once per showing. */
@@ -328,12 +338,23 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
       this.motionStop();
       return;
     }
-    this.cancelStop = scheduleEvery(this.services.clock, this.member.stopPeriodMs, () => {
+    const { clock } = this.services;
+    const period = this.member.stopPeriodMs;
+    const cancelRepeat = scheduleEvery(clock, period, () => {
       const device = this.services.manager.motionDevice;
       if (!device) return;
       if (this.member.pollDuringStop === 'cancelled') this.cancelTimer();
       this.member.stopCommand(device);
     });
+    // A machine that never reports the stop would keep the user on a screen that refuses back.
+    const cancelGiveUp = clock.schedule(period + stopGiveUpMs, () => {
+      debugPrint('no stop report: the workout ends with the data so far');
+      this.motionStop();
+    });
+    this.cancelStop = () => {
+      cancelRepeat();
+      cancelGiveUp();
+    };
   }
 
   /** The end of the workout; only the first call acts. */
@@ -357,11 +378,23 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
       }
       return;
     }
-    const record = this.changeToRecordModel(model);
-    this.record = record;
-    this.outcome = 'record';
-    if (this.route) navigator.popUntil((route) => route === this.route);
-    navigator.pushReplacementNamed('/RecordDetailPage', { isHistoryRecord: false, recordModel: record });
+    try {
+      this.record = this.changeToRecordModel(model);
+      this.outcome = 'record';
+      if (this.route) navigator.popUntil((route) => route === this.route);
+      navigator.pushReplacementNamed('/RecordDetailPage', { isHistoryRecord: false, recordModel: this.record });
+    } catch (error) {
+      this.saveFailed(error);
+    }
+  }
+
+  /** The record screen did not open: the record still goes to the queue, and the user back to the start. */
+  private saveFailed(error: unknown): void {
+    logFailure('record hand-over', error);
+    this.outcome = 'saveFailed';
+    if (this.record) void this.services.submitRecord(this.record);
+    this.services.navigator().popUntil(() => false);
+    this.services.toast(saveFailedToast);
   }
 
   private tooShort(model: MotionModel): boolean {

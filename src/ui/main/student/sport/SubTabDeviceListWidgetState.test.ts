@@ -33,6 +33,17 @@ async function loaded(body: unknown) {
   return state;
 }
 
+describe('lastWorkoutText', () => {
+  it.each([
+    // Past the last moment a date can hold (8.64e15 ms), either way.
+    ['just past the last date', 8_640_000_000_000_001],
+    ['far before the first', -1e20],
+    ['a 64-bit integer', 9_007_199_254_740_993n],
+  ])('a "lastTime" %s shows 暂无运动记录', (_name, lastTime) => {
+    expect(lastWorkoutText(new Map([['lastTime', lastTime]]))).toBe('暂无运动记录');
+  });
+});
+
 describe('SubTabDeviceListWidgetState', () => {
   it('shows a row per machine type: icon, name, last workout and the page it opens', async () => {
     const state = await loaded([

@@ -1,10 +1,11 @@
 // What the live workout screens run on in the app: the system clock, the one BLE manager, the root
-// navigator, toasts, the screen wake lock, the picture request and the shared end dialogs.
+// navigator, toasts, the screen wake lock, the picture request, the shared end dialogs and the upload queue.
 import { BleCentralManager } from '../../../../gantrix';
 import { GlobalUtils } from '../../../../global/GlobalUtils';
 import * as MotionAPIService from '../../../../net/MotionAPIService';
 import { systemClock } from '../../../../platform/clock';
 import { appWakeLock } from '../../../../platform/wakeLock';
+import { RecordUploadQueue } from '../../../../store/RecordUploadQueue';
 import * as ToastUtil from '../../../../utils/ToastUtil';
 import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
 import { MotionFinishWidget } from '../../../course/MotionFinishWidget';
@@ -32,5 +33,6 @@ export function liveWorkoutServices(): LiveWorkoutServices {
     wakeLock: appWakeLock(),
     getDeviceImg: MotionAPIService.getDeviceImg,
     showEndDialog,
+    submitRecord: (record) => RecordUploadQueue.instance.submit(record),
   };
 }

@@ -25,6 +25,8 @@ describe('LastMotionTime', () => {
 
     act(() => header.refreshContent(record({})));
     expect([box().dataset.lastMotion, box().textContent]).toEqual(['empty', '暂无运动记录']);
+    act(() => header.refreshContent(record({ startTime: 8_640_000_000_000_001 })));
+    expect([box().dataset.lastMotion, box().textContent]).toEqual(['empty', '暂无运动记录']);
 
     act(() => header.refreshContent(record({ startTime: start, img: 'http://127.0.0.1:1/none.png' })));
     expect(box().textContent).toBe('上次运动\r\n2024.03.05 08:09');

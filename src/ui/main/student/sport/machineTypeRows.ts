@@ -51,8 +51,12 @@ export function deviceNameOf(item: JsonObject): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** "暂无运动记录", or "上次运动" and the time; a "lastTime" of 0 is a time, one that is not a number is none. */
+/**
+ * "暂无运动记录", or "上次运动" and the time; a "lastTime" of 0 is a time, one that is not a number or lies
+ * beyond the dates that can be written is none.
+ */
 export function lastWorkoutText(item: JsonObject): string {
   const lastTime = numberAt(item, 'lastTime');
-  return lastTime === null ? '暂无运动记录' : `上次运动${DateTool.timeStampToYMDHm2(lastTime)}`;
+  const time = lastTime === null ? '' : DateTool.timeStampToYMDHm2(lastTime);
+  return time === '' ? '暂无运动记录' : `上次运动${time}`;
 }

@@ -29,7 +29,7 @@ export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
     () => new LiveWorkoutState(InMotionNoPowerPageState, services ?? liveWorkoutServices(), route),
   );
   useOncePerShowing(() => state.initState());
-  useWillPop(() => !state.member.backRefused);
+  useWillPop(() => state.backAllowed);
   const { itemList } = state.member;
   return (
     <div className={styles.page}>
