@@ -6,10 +6,12 @@ import { setupAppTests } from './harness';
 const app = setupAppTests();
 
 const student = '13800000001';
+const coach = '13800000002';
 
 describe('test hooks', () => {
   it('push routes by name and report the top route as JSON text', async () => {
-    const { page, shownRoute, screenshotScreen } = await app.open();
+    // Signed in as the coach: the course editor loads the coach's own course.
+    const { page, shownRoute, screenshotScreen } = await app.open({ signedInAs: coach });
     await shownRoute();
     const names = await page.evaluate(() => window.appTestHooks!.routeNames());
     expect(names).toHaveLength(53);
@@ -20,11 +22,12 @@ describe('test hooks', () => {
     expect(await page.evaluate(() => window.appTestHooks!.currentRoute())).toBe('{"name":"/MePage"}');
     await screenshotScreen('hooks-me-page');
 
-    await page.evaluate(() => window.appTestHooks!.pushNamed('/AddCoursePage', 'c1'));
+    await page.evaluate(() => window.appTestHooks!.pushNamed('/AddCoursePage', 'crs-1'));
     expect(await shownRoute()).toBe('/AddCoursePage');
     expect(await page.evaluate(() => window.appTestHooks!.currentRoute())).toBe(
-      '{"name":"/AddCoursePage","argument":"c1"}',
+      '{"name":"/AddCoursePage","argument":"crs-1"}',
     );
+    await page.locator('[data-route="/AddCoursePage"] [data-detail-card]').first().waitFor();
     await expect(page.evaluate(() => window.appTestHooks!.pushNamed('/Nope'))).rejects.toThrow(
       'No route named "/Nope"',
     );

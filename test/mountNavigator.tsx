@@ -8,9 +8,26 @@ import { NotifierProvider, readNotifier } from '../src/platform/notifier';
 import { UserNotifier } from '../src/store/notifier/UserNotifier';
 import { testScreenViews } from './screenViews';
 
-/** Renders a navigator with `home` (under StrictMode when `strict`) and returns its state. */
-export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavKey(), strict = false): NavigatorState {
-  const navigator = <Navigator navKey={key} home={home} screenViews={testScreenViews} />;
+/**
+ * Renders a navigator with `home` (under StrictMode when `strict`, inside `wrap`, such as the app's
+ * notifiers) and returns its state. With `opensAnyName`, every pushed name opens a blank screen, so a
+ * test reads what a tap pushed from `navigator.top.pushedAs`.
+ */
+export function mountNavigator(
+  home: ReactNode = <div />,
+  key: NavKey = new NavKey(),
+  strict = false,
+  opensAnyName = false,
+  wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
+): NavigatorState {
+  const navigator = wrap(
+    <Navigator
+      navKey={key}
+      home={home}
+      screenViews={testScreenViews}
+      onGenerateRoute={opensAnyName ? () => <div data-pushed="" /> : undefined}
+    />,
+  );
   render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
   if (!key.currentState) throw new Error('the navigator did not mount');
   return key.currentState;
@@ -21,16 +38,9 @@ export function mountNavigator(home: ReactNode = <div />, key: NavKey = new NavK
  * when given), above a home route. Returns the navigator.
  */
 export function pushScreen(screen: ReactNode, user?: UserEntity): NavigatorState {
-  const key = new NavKey();
-  render(
-    <StrictMode>
-      <NotifierProvider types={[UserNotifier]}>
-        <Navigator navKey={key} home={<p>home</p>} screenViews={testScreenViews} />
-      </NotifierProvider>
-    </StrictMode>,
-  );
-  const navigator = key.currentState;
-  if (!navigator) throw new Error('the navigator did not mount');
+  const navigator = mountNavigator(<p>home</p>, new NavKey(), true, false, (tree) => (
+    <NotifierProvider types={[UserNotifier]}>{tree}</NotifierProvider>
+  ));
   if (user) readNotifier(UserNotifier).holdStoredUser(user);
   act(() => void navigator.push({ node: screen }));
   return navigator;

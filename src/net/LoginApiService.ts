@@ -41,24 +41,27 @@ export const unBindPhone = (type: number, unionId: string) =>
   );
 
 /**
- * The signed-in user of a successful envelope: "user_entity" first, then "token". Only a body that reads as a
- * user with a token is stored; anything else would replace the signed-in user by an empty one.
+ * The user of a sign-in reply's body: a body that reads as a user with a non-empty text token; anything
+ * else is none (stored, it would replace the signed-in user by an empty one).
  */
-function storeUser(response: BaseResponse): void {
-  const body = response.body;
-  if (!isJsonObject(body)) return;
+export function signedInUserOfBody(body: unknown): UserEntity | null {
+  if (!isJsonObject(body)) return null;
   const token = body.get('token');
-  if (typeof token !== 'string' || token === '') return;
-  let user: UserEntity | null;
+  if (typeof token !== 'string' || token === '') return null;
   try {
-    user = JsonConvert.fromJsonAsT(UserEntity, body);
+    return JsonConvert.fromJsonAsT(UserEntity, body);
   } catch (error) {
-    debugPrint(`storeUser: ${String(error)}`);
-    return;
+    debugPrint(`sign-in reply: ${String(error)}`);
+    return null;
   }
-  if (!user) return;
+}
+
+/** The signed-in user of a successful envelope: "user_entity" first, then "token". */
+function storeUser(response: BaseResponse): void {
+  const user = signedInUserOfBody(response.body);
+  if (!user?.token) return;
   SpUtil.setString('user_entity', jsonEncode(user));
-  SpUtil.setString('token', token);
+  SpUtil.setString('token', user.token);
 }
 
 function socialFields() {

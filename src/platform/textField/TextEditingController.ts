@@ -7,7 +7,18 @@ export interface TextSelection {
   readonly end: number;
 }
 
-const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
+/** A field's text with its selection, as a formatter sees and returns it. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+/** Decides what a field shows after each edit: the old and the new value in, the value to show out. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
 
 export class TextEditingController extends ChangeNotifier {
   private currentText: string;

@@ -1,19 +1,35 @@
-// A one-line text field bound to a `TextEditingController` and a `FocusNode` of its owner.
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+// A text field bound to a `TextEditingController` and a `FocusNode` of its owner.
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../notifier';
-import { FocusNode, TextEditingController } from './TextEditingController';
+import {
+  FocusNode,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './TextEditingController';
 import styles from './TextField.module.css';
 
 /** The keyboard a field asks for; plain text by default. */
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   url: 'url',
 };
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+const editingValueOf = (element: FieldElement): TextEditingValue => ({
+  text: element.value,
+  selection: {
+    start: element.selectionStart ?? element.value.length,
+    end: element.selectionEnd ?? element.value.length,
+  },
+});
 
 export interface TextFieldProps {
   controller?: TextEditingController | null;
@@ -32,6 +48,10 @@ export interface TextFieldProps {
   /** 0xAARRGGBB of the cursor, as CSS. */
   cursorColor?: string;
   className?: string;
+  /** Runs on every edit; the field then shows exactly the text and selection that it returns. */
+  inputFormatter?: TextInputFormatter | null;
+  /** Above 1 the field takes that many lines (and line breaks); one line by default. */
+  maxLines?: number;
 }
 
 /** The owner's controller, or one of the field's own. */
@@ -52,10 +72,12 @@ export function TextField({
   textAlign,
   cursorColor,
   className,
+  inputFormatter,
+  maxLines = 1,
 }: TextFieldProps) {
   const controller = useListenable(useOwnOr(givenController, () => new TextEditingController()));
   const focusNode = useOwnOr(givenFocusNode, () => new FocusNode());
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<FieldElement>(null);
 
   useLayoutEffect(() => {
     focusNode.attach(input.current);
@@ -70,11 +92,23 @@ export function TextField({
     if (element.selectionStart !== start || element.selectionEnd !== end) element.setSelectionRange(start, end);
   });
 
-  const report = (element: HTMLInputElement) =>
-    controller.setEditing(element.value, {
-      start: element.selectionStart ?? element.value.length,
-      end: element.selectionEnd ?? element.value.length,
-    });
+  const report = (element: FieldElement) => {
+    const typed = editingValueOf(element);
+    if (!inputFormatter) {
+      controller.setEditing(typed.text, typed.selection);
+      return;
+    }
+    const shown = inputFormatter.formatEditUpdate({ text: controller.text, selection: controller.selection }, typed);
+    controller.setEditing(shown.text, shown.selection);
+    // Also when nothing changed for the controller (the old value came back), the element must drop what was typed.
+    if (element.value !== shown.text) element.value = shown.text;
+    const { start, end } = shown.selection;
+    if (
+      element.ownerDocument.activeElement === element &&
+      (element.selectionStart !== start || element.selectionEnd !== end)
+    )
+      element.setSelectionRange(start, end);
+  };
 
   const variables = {
     '--hint-color': hintStyle?.color,
@@ -82,20 +116,35 @@ export function TextField({
     '--cursor-color': cursorColor,
   } as CSSProperties;
 
+  const shared = {
+    className: className ? `${styles.field} ${className}` : styles.field,
+    style: { ...variables, ...style, textAlign },
+    inputMode: inputModes[keyboardType ?? 'text'],
+    disabled: !enabled,
+    placeholder: hintText,
+    value: controller.text,
+    onFocus: () => focusNode.setFocused(true),
+    onBlur: () => focusNode.setFocused(false),
+  };
+  if (maxLines > 1) {
+    return (
+      <textarea
+        ref={input as RefObject<HTMLTextAreaElement>}
+        {...shared}
+        className={`${shared.className} ${styles.lines}`}
+        rows={maxLines}
+        onChange={(event) => report(event.currentTarget)}
+        onSelect={(event) => report(event.currentTarget)}
+      />
+    );
+  }
   return (
     <input
-      ref={input}
-      className={className ? `${styles.field} ${className}` : styles.field}
-      style={{ ...variables, ...style, textAlign }}
+      ref={input as RefObject<HTMLInputElement>}
+      {...shared}
       type={obscureText ? 'password' : 'text'}
-      inputMode={inputModes[keyboardType ?? 'text']}
-      disabled={!enabled}
-      placeholder={hintText}
-      value={controller.text}
       onChange={(event) => report(event.currentTarget)}
       onSelect={(event) => report(event.currentTarget)}
-      onFocus={() => focusNode.setFocused(true)}
-      onBlur={() => focusNode.setFocused(false)}
     />
   );
 }

@@ -1,2 +1,9 @@
-export { FocusNode, TextEditingController, type TextSelection } from './TextEditingController';
+export {
+  collapsedAt,
+  FocusNode,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+} from './TextEditingController';
 export { type KeyboardType, TextField, type TextFieldProps } from './TextField';

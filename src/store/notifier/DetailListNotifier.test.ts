@@ -114,6 +114,7 @@ describe('flag versus notify', () => {
     ['removeCourseDetailEntity', (n) => n.removeCourseDetailEntity(0), true, true],
     ['addCourseDetailGroupEntity', (n) => n.addCourseDetailGroupEntity(0, set()), true, true],
     ['removeCourseDetailGroupEntity', (n) => n.removeCourseDetailGroupEntity(0, 0), true, true],
+    ['setTrainActionId', (n) => n.setTrainActionId(0, 3), true, true],
     [
       'set name',
       (n) => {
@@ -213,6 +214,32 @@ describe('editing the items', () => {
     expect(notifier.course?.detailList).toEqual(items);
     expect(items.map((entry) => entry.groupList)).toEqual(sets);
     expect([notifier.modified, calls.count]).toEqual([false, 0]);
+  });
+});
+
+describe('setTrainActionId', () => {
+  it('writes the action into the item at the index', () => {
+    const notifier = courseBuffer(course('A', [item(1, 1), item(null, 0)]));
+    notifier.setTrainActionId(1, 12);
+    expect(notifier.course?.detailList?.map((entry) => entry.trainActionId)).toEqual([1, 12]);
+  });
+
+  it.each([
+    ['-1', -1],
+    ['2 of 2', 2],
+    ['0.5', 0.5],
+    ['NaN', Number.NaN],
+  ])('index %s changes nothing, flags nothing and tells nobody', (_, index) => {
+    for (const notifier of [
+      courseBuffer(course('A', [item(1, 1), item(2, 1)])),
+      customPlanBuffer(customPlan('A', [item(1, 1), item(2, 1)])),
+    ]) {
+      const calls = counting(notifier);
+      notifier.setTrainActionId(index, 9);
+      const items = notifier instanceof CourseNotifier ? notifier.course : notifier.customPlan;
+      expect(items?.detailList?.map((entry) => entry.trainActionId)).toEqual([1, 2]);
+      expect([notifier.modified, calls.count]).toEqual([false, 0]);
+    }
   });
 });
 

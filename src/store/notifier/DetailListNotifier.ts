@@ -66,6 +66,14 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
     this.changed();
   }
 
+  /** The item's training action; an index outside the list changes nothing. */
+  setTrainActionId(index: number, id: number): void {
+    const item = this.itemAt(index);
+    if (!item) return;
+    item.trainActionId = id;
+    this.changed();
+  }
+
   /** An item or a set position outside its list changes nothing. */
   removeCourseDetailGroupEntity(index: number, position: number): void {
     if (removeAt(this.details()[index]?.groupList, position)) this.changed();
@@ -89,6 +97,12 @@ export abstract class DetailListNotifier<E extends DetailHolder> extends Editing
     const items = entity?.detailList;
     if (!items || items.length === 0) return fail('未添加任何训练');
     return items.some((item, index) => DetailListNotifier.invalidCourseDetailEntity(index + 1, item));
+  }
+
+  /** The item at `index`; none for an index outside the list (as `removeAt` takes it). */
+  private itemAt(index: number): CourseDetailEntity | undefined {
+    const items = this.details();
+    return Number.isInteger(index) && index >= 0 ? items[index] : undefined;
   }
 
   private details(): CourseDetailEntity[] {

@@ -1,9 +1,9 @@
 // The social account kinds of the login and account screens, the record of the last authorisation under
 // "third_login_info" (which the binding operations read), and what the screens make of their replies.
-import { UserEntity } from '../../bean/UserEntity';
-import { isJsonObject, JsonConvert, jsonEncode, textForm } from '../../generated/json';
+import type { UserEntity } from '../../bean/UserEntity';
+import { jsonEncode, textForm } from '../../generated/json';
 import type { BaseResponse } from '../../net/BaseResponse';
-import { debugPrint } from '../../utils/log';
+import * as LoginApiService from '../../net/LoginApiService';
 import type { SocialUser } from '../../utils/ShareService';
 import * as SpUtil from '../../utils/SpUtil';
 import * as ToastUtil from '../../utils/ToastUtil';
@@ -50,19 +50,7 @@ export function toastRefusal(reply: BaseResponse | null): void {
  * body that the operation stored). Anything else is a refusal, toasted, and yields null.
  */
 export function signedInUserOf(reply: BaseResponse | null): UserEntity | null {
-  const user = reply?.success ? userOfBody(reply.body) : null;
+  const user = reply?.success ? LoginApiService.signedInUserOfBody(reply.body) : null;
   if (!user) toastRefusal(reply);
   return user;
-}
-
-function userOfBody(body: unknown): UserEntity | null {
-  if (!isJsonObject(body)) return null;
-  const token = body.get('token');
-  if (typeof token !== 'string' || token === '') return null;
-  try {
-    return JsonConvert.fromJsonAsT(UserEntity, body);
-  } catch (error) {
-    debugPrint(`sign-in reply: ${String(error)}`);
-    return null;
-  }
 }

@@ -9,8 +9,8 @@ export const planFolder = lazyFolder(() => import('./screens'));
 const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, SelectStudentPage } = planFolder;
 
 export const planRoutes = {
-  '/SelectStudentPage': () => <SelectStudentPage />,
-  '/SelectCoursePage': () => <SelectCoursePage />,
+  '/SelectStudentPage': (students) => <SelectStudentPage students={students} />,
+  '/SelectCoursePage': (route) => <SelectCoursePage route={route} />,
 } satisfies NamedRouteEntries;
 
 export const planGeneratedRoutes = {
