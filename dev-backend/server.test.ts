@@ -150,4 +150,24 @@ describe('dev backend frame', () => {
     expect((await call('/api/v1/x')).status).toBe(404);
     expect(resets).toBe(before + 1);
   });
+
+  it('closed during a delayed reply, listens again on its port with the same app and its sessions', async () => {
+    const app = { routes, session: (token: string) => (token === 'kept' ? 'student' : null), reset: () => {} };
+    const first = await startDevBackend({ port: 0, app });
+    first.inject('GET', '/api/v1/plan/1', { delayMs: 300 });
+    const cut = fetch(`${first.url}/api/v1/plan/1`, { headers: { 'sports-user-token': 'kept' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await first.close();
+    await expect(cut).rejects.toThrow();
+    await expect(fetch(`${first.url}/health`)).rejects.toThrow();
+    const again = await startDevBackend({ port: Number(new URL(first.url).port), app });
+    try {
+      const reply = await fetch(`${again.url}/api/v1/plan/1`, { headers: { 'sports-user-token': 'kept' } });
+      expect([again.url, reply.status, again.capture.requests.length]).toEqual([first.url, 200, 1]);
+      // The cut reply's delay runs out with nobody to answer.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    } finally {
+      await again.close();
+    }
+  });
 });

@@ -26,6 +26,11 @@ export interface BackendApp<Session = unknown> {
   reset(): void;
   /** Signs a user in without the app: the token and the "user_entity" text the app would store. */
   signIn?(phone: string, origin: string): { token: string; userEntity: string };
+  /**
+   * What no client may write in clear to a log or console: every token issued (also before a reset),
+   * codes, passwords as typed and as stored, phone numbers, social account ids.
+   */
+  secrets?(): string[];
 }
 
 export interface DevBackend {

@@ -1,10 +1,12 @@
 // What the first screen loads: no chunk of the late code (ECharts, the calendar, the video), and a
-// production build that holds no test hooks.
+// production build that holds no test hooks and writes no log line.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { preview } from 'vite';
 import { describe, expect, inject, it } from 'vitest';
 import { lateCodeIn } from '../bench/chunkContents';
-import { buildApp } from './buildApp';
+import { buildApp, root } from './buildApp';
+import { freePort } from './freePort';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
@@ -28,7 +30,7 @@ describe('the first screen', () => {
     expect(lateCodeIn(builtApp, fetched).join('\n')).toMatch(/holds video code/);
   });
 
-  it('of a production build comes without test hooks', async () => {
+  it('of a production build comes without test hooks and stays silent', async () => {
     // The test runner's NODE_ENV would make Vite build for development.
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
@@ -43,6 +45,29 @@ describe('the first screen', () => {
         readFileSync(join(outDir, 'assets', file), 'utf8').includes('appTestHooks'),
       );
       expect(withHooks).toEqual([]);
+
+      // Signed in, the student's home asks the backend at once: a build that logged would write its exchanges.
+      const server = await preview({
+        root,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+      });
+      try {
+        const address = server.resolvedUrls?.local[0] ?? '';
+        const { page, shownRoute } = await app.open({ path: address, signedInAs: '13800000001' });
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+        app.backend.capture.clear();
+        await page.reload();
+        expect(await shownRoute()).toBe('/StudentMainPage');
+        await expect.poll(() => app.backend.capture.of('/api/v1/plan/courseSnapshot/7day').length).toBe(1);
+        await page.getByText('近7天训练课程').waitFor();
+        expect([lines, await page.evaluate(() => window.appTestHooks === undefined)]).toEqual([[], true]);
+      } finally {
+        await server.close();
+      }
     } finally {
       built.remove();
     }

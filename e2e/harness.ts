@@ -1,10 +1,12 @@
 // Browser tests: the built app in Debian's Chromium at phone size, against an in-process dev backend.
 import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
+import { findSecrets, passwordForms, type Secret } from '../test/secretScan';
 import { signedInStorage, storeBeforeStart } from './signedIn';
 
 export interface OpenOptions {
@@ -26,17 +28,20 @@ export interface OpenOptions {
 export interface AppPage {
   page: Page;
   context: BrowserContext;
-  /** Saves a PNG under e2e/screenshots/ and returns its path. */
+  /** Saves a PNG under e2e/screenshots/ and returns its path; `name` may hold sub-folders ("roads/x"). */
   screenshot(name: string): Promise<string>;
   /**
    * The picture of a screen as a phone user sees it: e2e/screenshots/<name>.png, 360 x 740 at CSS
-   * scale, once the fonts are ready. Fails without the CJK fonts, whose boxes would fill it instead.
+   * scale, once the fonts are ready; `name` may hold sub-folders ("roads/<road>-<step>"). Fails without
+   * the CJK fonts, whose boxes would fill it instead.
    */
   screenshotScreen(name: string): Promise<string>;
   /** Waits for a visible route root (its screen loaded) and gives its route name. */
   shownRoute(): Promise<string>;
   /** Opens the app in another tab of the same browser profile, under the same error checks. */
   openTab(): Promise<Page>;
+  /** Closes this browser profile now, after the checks that follow each test; rejects with what they found. */
+  close(): Promise<void>;
 }
 
 /** In the page: the names of the route roots whose screens the user sees, bottom to top; null for none. */
@@ -48,9 +53,50 @@ function visibleRouteNames(): string[] | null {
 }
 
 export interface AppFixture {
+  /** The backend now listening (or last listening, while stopped). */
   readonly backend: DevBackend;
   readonly appUrl: string;
   open(options?: OpenOptions): Promise<AppPage>;
+  /** Closes the backend's server: the app meets refused connections. Its data and sign-ins are kept. */
+  stopBackend(): Promise<void>;
+  /**
+   * Listens again on the same port with the same data and sign-ins; `backend` then names the new server
+   * (capture and injections start empty). A test that leaves the backend stopped has it started after it.
+   */
+  startBackend(): Promise<void>;
+  /**
+   * Texts (or patterns) that no debug log or console line of this file's pages may hold from now on,
+   * besides those the backend names (its tokens, codes, passwords, phone numbers, social ids).
+   */
+  addSecrets(...secrets: Secret[]): void;
+  /** Passwords a test types: neither they nor their MD5 may be logged. */
+  addPasswords(...passwords: string[]): void;
+}
+
+/** The social ids of the browser's sign-in stand-ins, the demo ones and those made up fresh. */
+const standInSocialIds = /web-(?:wechat|qq|sina|apple)-[0-9a-z]+/;
+
+/** A browser profile the test opened, with what its pages reported. */
+interface Opened {
+  context: BrowserContext;
+  errors: string[];
+  consoleLines: string[];
+}
+
+/**
+ * The debug log of every page of `context` that offers it (a page of a production build has none). A page
+ * that does not answer in time gives none: its lines reached the console too.
+ */
+async function logLinesOf(context: BrowserContext): Promise<string[]> {
+  const read = async (page: Page) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<string[]>((resolve) => {
+      timer = setTimeout(() => resolve([]), 5000);
+    });
+    const lines = page.evaluate(() => window.appTestHooks?.logLines?.() ?? []).catch(() => []);
+    return Promise.race([lines, late]).finally(() => clearTimeout(timer));
+  };
+  return (await Promise.all(context.pages().map(read))).flat();
 }
 
 const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
@@ -64,30 +110,49 @@ export function requireCjkFonts(): void {
   cjkFontsChecked = true;
 }
 
-/** Registers the browser, the backend and the error checks for the calling test file. */
+/** Registers the browser, the backend and the error and secret checks for the calling test file. */
 export function setupAppTests(): AppFixture {
   let browser: Browser | undefined;
   let backend: DevBackend | undefined;
-  const opened: { context: BrowserContext; errors: string[] }[] = [];
+  let listening = false;
+  const opened: Opened[] = [];
+  const addedSecrets: Secret[] = [];
   const appUrl = inject('appUrl');
+  const backendPort = inject('backendPort');
+
+  const secrets = (): Secret[] => [standInSocialIds, ...(backend?.app.secrets?.() ?? []), ...addedSecrets];
+
+  /** Closes a profile and gives what fails the test: page and console errors, secrets in clear. */
+  async function closeChecked(entry: Opened): Promise<string[]> {
+    opened.splice(opened.indexOf(entry), 1);
+    const lines = [...(await logLinesOf(entry.context)), ...entry.consoleLines];
+    await entry.context.close();
+    const found = findSecrets(lines, secrets()).map(({ secret, line }) => `secret ${secret} in clear: ${line}`);
+    return [...entry.errors, ...found];
+  }
+
+  const startBackend = async () => {
+    if (listening) return;
+    backend = await startDevBackend({ host: '127.0.0.1', port: backendPort, app: backend?.app });
+    listening = true;
+  };
 
   beforeAll(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-    backend = await startDevBackend({ host: '127.0.0.1', port: inject('backendPort') });
+    await startBackend();
     browser = await chromium.launch({ executablePath, headless: true, args: launchArgs() });
   });
 
   afterEach(async () => {
-    const errors = opened.flatMap((entry) => entry.errors);
-    await Promise.all(opened.map((entry) => entry.context.close()));
-    opened.length = 0;
-    expect(errors, 'page errors and console errors').toEqual([]);
+    const failures = (await Promise.all([...opened].map(closeChecked))).flat();
+    await startBackend();
+    expect(failures, 'page errors, console errors and secrets in clear').toEqual([]);
   });
 
   afterAll(async () => {
     await browser?.close();
-    await backend?.close();
+    if (listening) await backend?.close();
   });
 
   return {
@@ -96,11 +161,21 @@ export function setupAppTests(): AppFixture {
       return backend;
     },
     appUrl,
+    startBackend,
+    async stopBackend() {
+      if (!listening || !backend) return;
+      listening = false;
+      await backend.close();
+    },
+    addSecrets: (...added) => addedSecrets.push(...added),
+    addPasswords: (...passwords) => addedSecrets.push(...passwords.flatMap(passwordForms)),
     async open(options = {}) {
       if (!browser) throw new Error('The browser starts in beforeAll');
       const context = await browser.newContext(phoneContext);
-      const errors: string[] = [];
-      opened.push({ context, errors });
+      const entry: Opened = { context, errors: [], consoleLines: [] };
+      const { errors } = entry;
+      opened.push(entry);
+      context.on('console', (message) => entry.consoleLines.push(message.text()));
       if (options.signedInAs !== undefined && !backend) throw new Error('The backend starts in beforeAll');
       const storage = {
         ...(options.signedInAs === undefined || !backend
@@ -122,23 +197,26 @@ export function setupAppTests(): AppFixture {
         return tab;
       };
       const page = await openPage();
+      const save = async (name: string, scale: 'css' | 'device') => {
+        const path = `${screenshotDir}${name}.png`;
+        mkdirSync(dirname(path), { recursive: true });
+        await page.screenshot({ path, scale });
+        return path;
+      };
       return {
         page,
         context,
         openTab: openPage,
-        async screenshot(name) {
-          mkdirSync(screenshotDir, { recursive: true });
-          const path = `${screenshotDir}${name}.png`;
-          await page.screenshot({ path });
-          return path;
+        async close() {
+          if (!opened.includes(entry)) return;
+          const failures = await closeChecked(entry);
+          if (failures.length > 0) throw new Error(failures.join('\n'));
         },
+        screenshot: (name) => save(name, 'device'),
         async screenshotScreen(name) {
           requireCjkFonts();
-          mkdirSync(screenshotDir, { recursive: true });
-          const path = `${screenshotDir}${name}.png`;
           await page.evaluate(() => document.fonts.ready.then(() => undefined));
-          await page.screenshot({ path, scale: 'css' });
-          return path;
+          return save(name, 'css');
         },
         async shownRoute() {
           const names = await page.waitForFunction(visibleRouteNames);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
+app.addPasswords('abc123', 'neu456', 'chg789');
 
 const consent = { 'prefs:privacy_agreement': 'true' };
 const code = '246810';

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
+// What the in-app scanner reads would sign a QR login in.
+app.addSecrets('qr-login-token', 'typed-code', 'after-retry');
 
 const consent = { 'prefs:privacy_agreement': 'true' };
 const overlay = '[data-scanner-overlay]';

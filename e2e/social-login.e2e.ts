@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type AppPage, setupAppTests } from './harness';
 
 const app = setupAppTests();
+// The QR code that the QR login test scans.
+app.addSecrets('login:web-qr-1');
 
 const consent = { 'prefs:privacy_agreement': 'true' };
 const code = '246810';

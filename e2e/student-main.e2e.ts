@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
+app.addSecrets('login:demo');
 
 const student = '13800000001';
 
@@ -116,6 +117,28 @@ describe('the student scaffold', () => {
     await page.locator('[data-record]').first().click();
     // The record is fetched first.
     await expect.poll(() => shownRoute()).toBe('/RecordDetailPage');
+  });
+
+  it('shows the error view in the record list while the backend is down; its tap loads the list and totals', async () => {
+    const { page, shownRoute, screenshotScreen } = await openScaffold(false, [/ERR_CONNECTION_REFUSED/]);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: /^运动记录/ }).waitFor();
+    await app.stopBackend();
+    await page.getByRole('button', { name: /^运动记录/ }).click();
+    expect(await shownRoute()).toBe('/RecordListPage');
+    const retry = page.getByText('网络不给力，请点击重试');
+    await retry.waitFor();
+    expect(await page.locator('[data-totals]').textContent()).toBe('-累计公里-累计消耗千卡-累计天数-累计次数');
+    // The screen stays silent: no toast tells of the failure.
+    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    await screenshotScreen('record-list-offline');
+
+    await app.startBackend();
+    await retry.click();
+    await page.locator('[data-record]').first().waitFor();
+    await expect.poll(() => page.locator('[data-totals]').textContent()).not.toContain('-累计公里');
+    expect(askedPages()).toEqual([1]);
+    expect(app.backend.capture.of('/api/v1/otherSports/getSumSportData')).toHaveLength(1);
   });
 
   it('pulls the record list up for the next page and down for page 1 again', async () => {

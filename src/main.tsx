@@ -11,7 +11,7 @@ import { probeScanner } from './global/scannerProbe';
 import { loadHttpClient } from './net/httpClient';
 import { afterNextPaint, whenIdle } from './platform/afterPaint';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
-import { installTestHooks, navigatorTestHooks, offersTestHooks } from './platform/browser/testHooks';
+import { installTestHooks, navigatorTestHooks, offersTestHooks, resourceFigures } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
 import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
@@ -21,7 +21,7 @@ import { homeRouteName } from './ui/page_home/HomePage';
 import { MyApp } from './ui/page_home/MyApp';
 import { namedRoutes, prefetchRoute, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
-import { debugPrint, reportError } from './utils/log';
+import { debugPrint, keepLog, reportError } from './utils/log';
 import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
 
@@ -92,9 +92,13 @@ const loadConnectMachine =
     : undefined;
 
 export async function main(): Promise<void> {
+  // Kept from the first line on, for the tests that read the log.
+  const logLines = offersTestHooks ? keepLog() : [];
   const { push, scanner, prefetchMachines } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
+      logLines: () => [...logLines],
+      resourceFigures,
       deliverPushMessage: (message) => push.deliverCustomMessage(message),
       loginAsStudent: () => loginAsStudent,
       ...navigatorTestHooks(GlobalUtils.navKey, routeNames),

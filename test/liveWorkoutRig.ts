@@ -8,6 +8,7 @@ import { ManualClock } from '../src/platform/clock';
 import { NavigatorState, type Route } from '../src/platform/navigator';
 import { type SimDevice, SimulatedBleHost } from '../src/platform/simulated';
 import { FakeWakeLock } from '../src/platform/wakeLock';
+import type { TipImage } from '../src/ui/main/student/chart/ChartCanvas';
 import {
   type LiveWorkoutMember,
   type LiveWorkoutServices,
@@ -62,12 +63,21 @@ export interface OpenedWorkout {
   routes(): string[];
   /** Opens the end dialog and chooses to end: the dialog closes first, then calls back. */
   endByUser(): void;
+  /** Ends by the user, lets the machine answer the stop, and the ended screen's route go. */
+  finish(): Promise<void>;
+  /** Leaves the screen without an ending, and lets the machine go. */
+  leave(): Promise<void>;
 }
 
 export interface OpenOptions {
   /** The picture reply; null: no reply. */
   readonly picture?: BaseResponse | null;
+  /** Decodes the app's pictures; at once, into a stand-in, by default. */
+  readonly decodeImage?: LiveWorkoutServices['decodeImage'];
 }
+
+/** What a decoded app picture stands for in tests. */
+export const decodedPicture = { decoded: true } as unknown as TipImage;
 
 export function pictureReply(success: boolean, img = pictureUrl): BaseResponse {
   const reply = new BaseResponse();
@@ -111,6 +121,7 @@ export function fakeServices(rig: WorkoutRig, navigator: NavigatorState, options
         submitted.push(record);
         return Promise.resolve();
       },
+      decodeImage: options.decodeImage ?? (() => Promise.resolve(decodedPicture)),
     },
   };
   return fakes;
@@ -144,7 +155,7 @@ export function openWorkout(
   // As the screen's route state: disposed once the route has left the stack.
   void route.result.then(() => state.dispose());
   state.initState();
-  return {
+  const opened: OpenedWorkout = {
     state,
     navigator,
     route,
@@ -157,7 +168,19 @@ export function openWorkout(
       navigator.pop();
       fakes.dialogEnd?.();
     },
+    async finish() {
+      opened.endByUser();
+      rig.clock.advance(1000);
+      await settle();
+      rig.clock.advance(100);
+    },
+    async leave() {
+      navigator.removeRoute(route);
+      await settle();
+      rig.clock.advance(100);
+    },
   };
+  return opened;
 }
 
 /** The record handed to "/RecordDetailPage", if the top route is that. */

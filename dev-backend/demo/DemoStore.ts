@@ -107,6 +107,10 @@ export class DemoStore {
   appVersion: JsonObject = new Map();
   feedback: [string, string][][] = [];
   avatars = new Map<string, { bytes: Buffer; type: string }>();
+  /** The demo accounts' passwords as typed. */
+  demoPasswords: string[] = [];
+  /** Every token handed out since the store was made; a reset forgets the sessions, not this. */
+  readonly issuedTokens = new Set<string>();
   #nextId = 1;
 
   constructor(readonly now: () => Date = () => new Date()) {
@@ -129,6 +133,7 @@ export class DemoStore {
   newToken(userId: string): string {
     const token = randomBytes(16).toString('hex');
     this.sessions.set(token, userId);
+    this.issuedTokens.add(token);
     return token;
   }
 
@@ -276,6 +281,7 @@ export class DemoStore {
     this.#nextId = 1;
     this.sessions = new Map();
     this.smsCode = plain.smsCode;
+    this.demoPasswords = plain.users.map((u) => u.password);
     this.users = plain.users.map((u) => ({ ...u, sportsDays: u.sportsDays ?? 0, password: md5(u.password) }));
     this.centres = plain.trainCenters.map((c) => ({ ...c, studentIds: [...c.studentIds] }));
     this.courses = list(demo, 'courses').map((c) => new CourseEntity().fromJson(c));

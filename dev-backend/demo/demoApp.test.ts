@@ -22,6 +22,7 @@ import { NewFormData } from '../../src/net/NewFormData';
 import { generateMd5 } from '../../src/utils/MD5Util';
 import * as SpUtil from '../../src/utils/SpUtil';
 import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
+import type { DemoApp } from './demoApp';
 
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };
@@ -255,6 +256,21 @@ describe('the demo backend', () => {
     expect((await LoginApiService.bindPhone('13800000099', '246810'))?.success).toBe(true);
     expect(await ApiService.login('13800000099', '')).toBeNull();
     expect(await ApiService.login('13800000099', generateMd5(''))).toBeNull();
+  });
+
+  it('names the secrets a client must not log: tokens issued before a reset too, codes, passwords, phones, social ids', async () => {
+    const app = bed.backend.app as DemoApp;
+    const before = (await signIn(student))?.token ?? '';
+    await bed.reset([['third_login_info', '{"uid":"wx-fresh","icon":"","nickname":"微信用户","type":1}']]);
+    expect((await LoginApiService.bindPhone('13800000099', '246810'))?.success).toBe(true);
+    const after = JSON.parse(SpUtil.getString('user_entity')).token as string;
+    const secrets = app.secrets();
+    expect(before).not.toBe(after);
+    expect(secrets).toEqual(
+      expect.arrayContaining([before, after, '246810', '123456', generateMd5('123456'), '13800000005', '13800000099']),
+    );
+    expect(secrets).toContain('wx-fresh');
+    expect(secrets).not.toContain('');
   });
 
   it('reads a feedback field over 1 MiB whole', async () => {

@@ -13,6 +13,7 @@ export interface DemoApp extends BackendApp<string> {
   store: DemoStore;
   /** Signs a user in without the app (for tests): the token and the "user_entity" text the app would store. */
   signIn(phone: string, origin?: string): { token: string; userEntity: string };
+  secrets(): string[];
 }
 
 export function createDemoApp(now?: () => Date): DemoApp {
@@ -28,6 +29,13 @@ export function createDemoApp(now?: () => Date): DemoApp {
     ],
     session: (token) => store.sessions.get(token) ?? null,
     reset: () => store.reset(),
+    secrets: () =>
+      [
+        ...store.issuedTokens,
+        store.smsCode,
+        ...store.demoPasswords,
+        ...store.users.flatMap((u) => [u.phone, u.password, u.weiXin, u.qq, u.weibo, u.apple]),
+      ].filter((secret) => secret !== ''),
     signIn(phone, origin = 'http://127.0.0.1:9999') {
       const user = store.userByPhone(phone);
       if (!user) throw new Error(`No demo user with the phone ${phone}`);

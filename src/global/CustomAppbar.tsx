@@ -2,6 +2,7 @@
 // and arrow) over a coloured page or picture.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../res/assetUrl';
+import { cssColor } from '../res/colors';
 import * as TextStyles from '../res/TextStyles';
 import styles from './CustomAppbar.module.css';
 import type { NavigatorContext } from './GlobalUtils';
@@ -11,6 +12,8 @@ export interface BarOptions {
   callback?: () => void;
   /** Views at the right end of the bar (a text button, an icon), in their order. */
   actions?: ReactNode;
+  /** 0xAARRGGBB in place of the bar's own colour. */
+  background?: number;
 }
 
 function titleBar(
@@ -18,7 +21,7 @@ function titleBar(
   titleStyle: CSSProperties,
   context: NavigatorContext | null,
   title: string,
-  { callback, actions }: BarOptions,
+  { callback, actions, background }: BarOptions,
 ): ReactElement {
   const back = () => {
     if (callback) callback();
@@ -27,7 +30,11 @@ function titleBar(
   const hasBack = context !== null || callback !== undefined;
   // The phone's status bar icons: dark on the white bar, light on the black one.
   return (
-    <header className={`${styles.bar} ${styles[look]}`} data-status-icons={look === 'light' ? 'dark' : 'light'}>
+    <header
+      className={`${styles.bar} ${styles[look]}`}
+      style={background === undefined ? undefined : { background: cssColor(background) }}
+      data-status-icons={look === 'light' ? 'dark' : 'light'}
+    >
       {hasBack && (
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <img src={assetUrl('images/nav_return.png')} alt="" />
@@ -53,7 +60,8 @@ export class CustomAppbar {
 export class DarkAppBar {
   private constructor() {}
 
-  static build(context: NavigatorContext, title: string, options: BarOptions = {}): ReactElement {
+  /** Without a context or a callback the bar has no back arrow (the older live screens). */
+  static build(context: NavigatorContext | null, title: string, options: BarOptions = {}): ReactElement {
     return titleBar('dark', TextStyles.textWhite16, context, title, options);
   }
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mountChartsWithoutDrawing } from '../../test/jsdomCharts';
 import { testScreenViews } from '../../test/screenViews';
 import { CourseSnapShotEntity } from '../bean/CourseSnapShotEntity';
 import { QueryEntity } from '../bean/QueryEntity';
@@ -18,6 +19,9 @@ import * as SpUtil from '../utils/SpUtil';
 import { BrowserRouteEntity } from './login/BrowserRouteEntity';
 import { CustomPlanRouteEntity } from './plan/CustomPlanRouteEntity';
 import { generatedRouteNames, generateRoute, namedRoutes, prefetchRoute, routeNames } from './routes';
+
+// The live screens hold live charts, which jsdom can neither lay out nor draw.
+mountChartsWithoutDrawing();
 
 // The screens read the app's notifiers and preferences; the consent is stored, so the role screen
 // opens no dialog over itself.

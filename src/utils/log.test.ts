@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLog, debugPrint, guarded, isLogging } from './log';
+import { captureLog, debugPrint, guarded, isLogging, keepLog, setLogSink } from './log';
 
 describe('debug log', () => {
   it('builds a lazy line only when the log writes somewhere', () => {
@@ -26,5 +26,19 @@ describe('debug log', () => {
     });
     log.stop();
     expect(log.lines).toEqual(['listener failed: Error: broke', error.stack, 'listener failed: a text']);
+  });
+
+  it('keeps the lines written after keepLog and still hands each to the sink before', () => {
+    debugPrint('before');
+    const log = captureLog();
+    const kept = keepLog();
+    debugPrint('one');
+    debugPrint(() => 'two');
+    log.stop();
+    setLogSink(null);
+    expect([kept, log.lines]).toEqual([
+      ['one', 'two'],
+      ['one', 'two'],
+    ]);
   });
 });

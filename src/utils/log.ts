@@ -1,10 +1,12 @@
-// The one debug log sink. Lines are kept in order; production builds write nothing.
+// The one debug log sink. Lines are kept in order; production builds write nothing. Browser-test builds
+// (mode "e2e") write as development builds do, so the tests see every line a developer would.
 export type LogSink = (line: string) => void;
 
 /** A line, or what makes it: hot paths pass a function so that a silent log builds nothing. */
 export type LogLine = string | (() => string);
 
-const silent = import.meta.env?.PROD === true && import.meta.env?.MODE !== 'test';
+const mode = import.meta.env?.MODE;
+const silent = import.meta.env?.PROD === true && mode !== 'test' && mode !== 'e2e';
 
 let sink: LogSink | null = silent ? null : (line) => console.log(line);
 
@@ -30,6 +32,17 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const previous = setLogSink((line) => lines.push(line));
   return { lines, stop: () => setLogSink(previous) };
+}
+
+/** Keeps every line written from now on and passes it on to the sink before; gives the kept lines. */
+export function keepLog(): readonly string[] {
+  const lines: string[] = [];
+  const passOn = setLogSink(null);
+  setLogSink((line) => {
+    lines.push(line);
+    passOn?.(line);
+  });
+  return lines;
 }
 
 /** The one report of an error that escaped, as the error guard writes it: its text, then its stack. */

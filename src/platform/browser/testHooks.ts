@@ -3,8 +3,25 @@
 // production build folds to false and drops with the code behind it.
 import type { RecordDetailModel } from '../../bean/RecordDetailModel';
 import { jsonEncode } from '../../generated/json';
+import { channelFigures } from '../channels';
+import { systemClock } from '../clock';
 import type { NavKey } from '../navigator';
 import type { CustomPushMessage } from './BrowserPushSdk';
+
+/** What the app holds of its platform: compared before and after a road, they tell what it leaks. */
+export interface ResourceFigures {
+  /** The app's calls to its host since the page loaded, by "channel#method" (two readings' difference: one stretch's). */
+  hostCalls: Record<string, number>;
+  /** The event listeners open now, by channel. */
+  listeners: Record<string, number>;
+  /** Timers of the system clock scheduled and neither run nor cancelled. */
+  pendingTimers: number;
+}
+
+export function resourceFigures(): ResourceFigures {
+  const { calls, listeners } = channelFigures();
+  return { hostCalls: calls, listeners, pendingTimers: systemClock.pending() };
+}
 
 export interface AppTestHooks {
   /** Delivers a custom push message; false while the app has not set push up. */
@@ -28,6 +45,9 @@ export interface AppTestHooks {
   openKitGallery(): Promise<void>;
   /** Connects the simulated machine of exactly this BLE name; true once the app holds it (false after 15 s). */
   connectMachine(bleName: string): Promise<boolean>;
+  /** Every line of the debug log since the page loaded, in order. */
+  logLines(): string[];
+  resourceFigures(): ResourceFigures;
 }
 
 declare global {

@@ -78,3 +78,24 @@ export function listenToHost(channel: string, listener: EventListener): () => vo
 export function hostBridge(): HostBridge {
   return current;
 }
+
+const callCounts = new Map<string, number>();
+
+/** App to host: a method call on `channel`, on whichever host is installed, counted by channel and method. */
+export function invokeHost(channel: string, method: string, args: ChannelValue): Promise<ChannelValue> {
+  const key = `${channel}#${method}`;
+  callCounts.set(key, (callCounts.get(key) ?? 0) + 1);
+  return current.invokeMethod(channel, method, args);
+}
+
+/** What the app holds of its host: calls made so far by "channel#method", open event listeners by channel. */
+export interface ChannelFigures {
+  calls: Record<string, number>;
+  listeners: Record<string, number>;
+}
+
+export function channelFigures(): ChannelFigures {
+  const listeners: Record<string, number> = {};
+  for (const { channel } of appListeners) listeners[channel] = (listeners[channel] ?? 0) + 1;
+  return { calls: Object.fromEntries(callCounts), listeners };
+}

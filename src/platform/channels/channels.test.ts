@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../utils/log';
 import { FakeHost } from './FakeHost';
-import { EventChannel, installHostBridge, MethodChannel } from './index';
+import { channelFigures, EventChannel, installHostBridge, MethodChannel } from './index';
 
 describe('channels over the fake host', () => {
   const host = new FakeHost();
@@ -80,5 +80,34 @@ describe('channels over the fake host', () => {
     } finally {
       installHostBridge(host);
     }
+  });
+
+  it('counts the calls made by channel and method, failed ones too, and the listeners open by channel', async () => {
+    const callsBefore = channelFigures().calls;
+    const callsSince = () =>
+      Object.entries(channelFigures().calls)
+        .map(([key, count]): [string, number] => [key, count - (callsBefore[key] ?? 0)])
+        .filter(([, count]) => count > 0);
+    host.answer('GlobalMethod', 'scanQrCode', () => Promise.reject(new Error('no camera')));
+    const global = new MethodChannel('GlobalMethod');
+    await global.invokeMethod('stopCamera');
+    await global.invokeMethod('stopCamera');
+    await expect(global.invokeMethod('scanQrCode')).rejects.toThrow('no camera');
+    await new MethodChannel('gantrix/method').invokeMethod('stopCamera');
+    const scan = new EventChannel('gantrix/scan').receiveBroadcastStream();
+    const first = scan.listen(() => {});
+    const second = scan.listen(() => {});
+    const events = new EventChannel('GlobalEvent').receiveBroadcastStream().listen(() => {});
+    first.cancel();
+    first.cancel();
+    expect(callsSince()).toEqual([
+      ['GlobalMethod#stopCamera', 2],
+      ['GlobalMethod#scanQrCode', 1],
+      ['gantrix/method#stopCamera', 1],
+    ]);
+    expect(channelFigures().listeners).toEqual({ 'gantrix/scan': 1, GlobalEvent: 1 });
+    second.cancel();
+    events.cancel();
+    expect(channelFigures().listeners).toEqual({});
   });
 });

@@ -7,12 +7,33 @@ export interface Clock {
   schedule(delayMs: number, task: () => void): () => void;
 }
 
-export const systemClock: Clock = {
+/** The clock of the running app; it counts its timers, so tests can tell that a screen leaves none behind. */
+export interface SystemClock extends Clock {
+  /** How many tasks are scheduled and not yet run or cancelled. */
+  pending(): number;
+}
+
+let pendingTasks = 0;
+
+export const systemClock: SystemClock = {
   now: () => Date.now(),
   schedule(delayMs, task) {
-    const id = setTimeout(task, delayMs);
-    return () => clearTimeout(id);
+    let pending = true;
+    const settle = () => {
+      if (!pending) return false;
+      pending = false;
+      pendingTasks -= 1;
+      return true;
+    };
+    pendingTasks += 1;
+    const id = setTimeout(() => {
+      if (settle()) task();
+    }, delayMs);
+    return () => {
+      if (settle()) clearTimeout(id);
+    };
   },
+  pending: () => pendingTasks,
 };
 
 /** Runs `task` every `intervalMs` until the returned function is called. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StallingClock } from '../../../test/StallingClock';
-import { scheduleEvery, scheduleTicks } from './Clock';
+import { scheduleEvery, scheduleTicks, systemClock } from './Clock';
 import { ManualClock } from './ManualClock';
 
 describe('ManualClock', () => {
@@ -58,5 +58,51 @@ describe('scheduleTicks', () => {
     stop();
     clock.advance(1000);
     expect([ticks, clock.pending()]).toEqual([expected, 0]);
+  });
+});
+
+describe('systemClock', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts a task as pending until it runs or is cancelled, once however often it is cancelled', () => {
+    const before = systemClock.pending();
+    const ran: string[] = [];
+    const cancelFirst = systemClock.schedule(10, () => ran.push('first'));
+    const cancelSecond = systemClock.schedule(20, () => ran.push('second'));
+    systemClock.schedule(30, () => ran.push('third'));
+    expect(systemClock.pending() - before).toBe(3);
+    cancelFirst();
+    cancelFirst();
+    expect(systemClock.pending() - before).toBe(2);
+    vi.advanceTimersByTime(20);
+    cancelSecond();
+    expect([ran, systemClock.pending() - before]).toEqual([['second'], 1]);
+    vi.advanceTimersByTime(10);
+    expect([ran, systemClock.pending() - before]).toEqual([['second', 'third'], 0]);
+  });
+
+  it.each([
+    ['scheduleEvery', (task: () => void) => scheduleEvery(systemClock, 100, task)],
+    ['scheduleTicks', (task: () => void) => scheduleTicks(systemClock, 250, task)],
+  ])('keeps one task pending while %s repeats, and none once it is stopped', (_name, repeat) => {
+    const before = systemClock.pending();
+    let runs = 0;
+    const stop = repeat(() => {
+      runs += 1;
+    });
+    vi.advanceTimersByTime(1000);
+    expect([runs > 3, systemClock.pending() - before]).toEqual([true, 1]);
+    stop();
+    expect(systemClock.pending() - before).toBe(0);
+  });
+
+  it('counts a task that throws as run', () => {
+    const before = systemClock.pending();
+    systemClock.schedule(5, () => {
+      throw new Error('task broke');
+    });
+    expect(() => vi.advanceTimersByTime(5)).toThrow('task broke');
+    expect(systemClock.pending() - before).toBe(0);
   });
 });

@@ -1,3 +1,3 @@
 // Every timer of the app runs on an injected `Clock`.
-export { type Clock, scheduleEvery, scheduleTicks, systemClock } from './Clock';
+export { type Clock, type SystemClock, scheduleEvery, scheduleTicks, systemClock } from './Clock';
 export { ManualClock } from './ManualClock';

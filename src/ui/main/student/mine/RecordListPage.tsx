@@ -235,10 +235,14 @@ export function RecordListPage() {
       </div>
       <Totals state={state} />
       <div className={styles.panel}>
-        {state.isEmpty ? (
-          <div className={styles.empty}>{CommonView.emptyView('暂无运动记录')}</div>
-        ) : (
+        {state.panel === 'rows' ? (
           <SectionList state={state} />
+        ) : (
+          <div className={styles.empty}>
+            {state.panel === 'error'
+              ? CommonView.errorView(() => void state.reload())
+              : CommonView.emptyView('暂无运动记录')}
+          </div>
         )}
       </div>
     </div>

@@ -5,7 +5,7 @@ import { jsonDecode } from '../../../../generated/json';
 import { BaseResponse } from '../../../../net/BaseResponse';
 import { captureLog } from '../../../../utils/log';
 import { machineLook, machineName } from './machineName';
-import { kilometresText, plainOrDash, RecordListPageState, recordMonth } from './RecordListPageState';
+import { kilometresText, plainOrDash, RecordListPageState, type RecordPanel, recordMonth } from './RecordListPageState';
 
 type Reply = BaseResponse | null;
 
@@ -205,6 +205,59 @@ describe('RecordListPageState', () => {
       .at(0)
       .answer(page(item('i', march, 3, '"distance":100,"calorie":12'), item('d', march, 3, '"calorie":12.0')));
     expect(state.months.get('2023年03月')!.map((row) => plainOrDash(row.calorie!))).toEqual(['12', '12.0']);
+  });
+});
+
+describe('the record panel when page 1 fails', () => {
+  type Rig = ReturnType<typeof setUp>;
+  const swim = { index: 2, type: 4, label: '游泳机' };
+  const list = (at: number, answer: Reply) => (rig: Rig) => rig.list.at(at).answer(answer);
+  const rows = list(0, page(item('a', march)));
+  const pullDown = (rig: Rig) => void rig.state.refresh();
+  const retry = (rig: Rig) => void rig.state.reload();
+  const pickSwim = (rig: Rig) => void rig.state.pickFilter(swim);
+
+  it.each<[string, RecordPanel, ((rig: Rig) => unknown)[]]>([
+    ['before the first reply', 'empty', []],
+    ['page 1 refused', 'error', [list(0, refused())]],
+    ['page 1 without a reply', 'error', [list(0, null)]],
+    ['an empty page 1', 'empty', [list(0, page())]],
+    ['page 1 with rows', 'rows', [rows]],
+    ['page 1 refused, then the totals', 'error', [list(0, null), (rig) => rig.total.at(0).answer(totals('2000.0'))]],
+    ['rows, then a pull-down refused', 'rows', [rows, pullDown, list(1, null)]],
+    ['rows, then a pull-up refused', 'rows', [rows, (rig) => void rig.state.loadMore(), list(1, refused())]],
+    ['rows, then a filter whose page 1 is refused', 'rows', [rows, pickSwim, list(1, null)]],
+    ['page 1 refused, then the retry on its way', 'empty', [list(0, null), retry]],
+    ['page 1 refused, then the retry with rows', 'rows', [list(0, null), retry, list(1, page(item('b', march)))]],
+    ['page 1 refused, then the retry refused', 'error', [list(0, null), retry, list(1, refused())]],
+    ['page 1 refused, then an empty retry', 'empty', [list(0, null), retry, list(1, page())]],
+    ['page 1 of a filter refused', 'error', [pickSwim, list(1, refused())]],
+    ['page 1 of the filter before the pick refused', 'empty', [pickSwim, list(0, refused())]],
+    ['page 1 refused, then a pull-down on its way', 'empty', [list(0, null), pullDown]],
+  ])('%s: the panel shows %s', async (_name, panel, steps) => {
+    const rig = setUp();
+    for (const step of steps) await step(rig);
+    expect(rig.state.panel).toBe(panel);
+  });
+
+  it('the retry asks for page 1 and the totals of the filter again; earlier replies are dropped', async () => {
+    const { state, list, total, rows } = setUp();
+    void state.pickFilter(swim);
+    const redraws: RecordPanel[] = [];
+    state.addListener(() => redraws.push(state.panel));
+    await list.at(1).answer(null);
+    void state.reload();
+    expect([list.at(-1).args, total.at(-1).args]).toEqual([[4, 1], [4]]);
+    await total.at(1).answer(totals('9000.0'));
+    await total.at(2).answer(totals('5000.0'));
+    await total.at(0).answer(totals('7000.0'));
+    await list.at(0).answer(page(item('old', march)));
+    await list.at(2).answer(page(item('s', february, 4)));
+    expect([state.kilometres, rows(), redraws]).toEqual([
+      5,
+      [['2023年02月', ['s']]],
+      ['error', 'empty', 'empty', 'rows'],
+    ]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The sport record list: the totals over the chosen machine type and the records by month, paged by
 // pulling. Paging is its own (pull-up always asks for the next page number, no end test), so it does
 // not run on the shared paged list. A reply to a superseded request (an older filter, a list reloaded
-// since) changes nothing.
+// since) changes nothing. When page 1 fails with no row to show, the panel offers a retry instead of
+// telling a student who has records that there are none.
 import { RecordDetailModel } from '../../../../bean/RecordDetailModel';
 import { TotalInfoModel } from '../../../../bean/TotalInfoModel';
 import { type JsonDecimal, numberValue, textForm } from '../../../../generated/json';
@@ -46,6 +47,9 @@ export function plainOrDash(value: number | JsonDecimal): string {
   return numberValue(value) === 0 ? '-' : textForm(value);
 }
 
+/** What the white panel holds: the rows, the empty view, or the error view with its retry. */
+export type RecordPanel = 'rows' | 'empty' | 'error';
+
 /** Two decimals, or "-" for zero. */
 export function kilometresText(kilometres: number): string {
   return kilometres === 0 ? '-' : kilometres.toFixed(2);
@@ -68,6 +72,8 @@ export class RecordListPageState extends ChangeNotifier {
   private listGeneration = this.listRequests.begin();
   private filterGeneration = this.filterRequests.begin();
   private started = false;
+  /** The latest page 1 of the current filter was refused or got no reply. */
+  private pageOneFailed = false;
 
   constructor(private readonly services: RecordListServices) {
     super();
@@ -99,6 +105,11 @@ export class RecordListPageState extends ChangeNotifier {
     this.filterLabel = label;
     this.filterIndex = index;
     this.filterType = type;
+    return this.reload();
+  }
+
+  /** The error view's retry, and a new filter: the totals and page 1 again, each superseding the last. */
+  reload(): Promise<void> {
     this.page = 1;
     this.filterGeneration = this.filterRequests.begin();
     this.listGeneration = this.listRequests.begin();
@@ -124,14 +135,31 @@ export class RecordListPageState extends ChangeNotifier {
     return this.months.size === 0;
   }
 
+  /** Rows shown stay on a failure; before the first reply and after an empty page 1 the panel is empty. */
+  get panel(): RecordPanel {
+    if (!this.isEmpty) return 'rows';
+    return this.pageOneFailed ? 'error' : 'empty';
+  }
+
   private async getRecordList(): Promise<void> {
     const generation = this.listGeneration;
     const page = this.page;
+    if (page === 1) this.setPageOneFailed(false);
     const reply = await this.services.getRecordList(this.filterType, page);
-    if (!this.listRequests.isCurrent(generation) || !reply?.success) return;
+    if (!this.listRequests.isCurrent(generation)) return;
+    if (!reply?.success) {
+      if (page === 1) this.setPageOneFailed(true);
+      return;
+    }
     const items = reply.body instanceof Map ? reply.body.get('items') : undefined;
     if (page === 1) this.months.clear();
     for (const item of Array.isArray(items) ? items : []) this.append(item);
+    this.notifyListeners();
+  }
+
+  private setPageOneFailed(failed: boolean): void {
+    if (this.pageOneFailed === failed) return;
+    this.pageOneFailed = failed;
     this.notifyListeners();
   }
 

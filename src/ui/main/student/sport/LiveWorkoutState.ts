@@ -20,6 +20,7 @@ import { ChangeNotifier } from '../../../../platform/notifier';
 import type { WakeLock } from '../../../../platform/wakeLock';
 import { InMotionHandle } from '../../../../tool/InMotionHandle';
 import { debugPrint, logFailure } from '../../../../utils/log';
+import type { TipImage } from '../chart/ChartCanvas';
 import { ChartNotifierData, type ChartSample } from '../chart/ChartNotifierData';
 import type { MetricRow } from './itemMotion';
 
@@ -41,9 +42,10 @@ export type TooShortRule = 'timeOrDistance' | 'atMost15';
 
 /**
  * pauseFlag: a sample each second unless the pause flag is set (data at 0 s and pause reports set it);
- * clockAdvance: a sample each second in which the machine's clock moved on.
+ * clockAdvance: a sample each second in which the machine's clock moved on;
+ * clockRunning: a sample each second while the machine's clock is above 0, moved on or not.
  */
-export type Sampling = 'pauseFlag' | 'clockAdvance';
+export type Sampling = 'pauseFlag' | 'clockAdvance' | 'clockRunning';
 
 /** none; whenSampled: the chart gets the second's point with its sample; everySecond: whether sampled or not. */
 export type ChartFeed = 'none' | 'whenSampled' | 'everySecond';
@@ -66,8 +68,8 @@ export interface LiveWorkoutMember {
   readonly itemList: readonly MetricRow[];
   /** The value texts before the first data. */
   readonly placeholders: readonly string[];
-  /** The row of the connected machine's type code (the family screen sets itself up by it). */
-  readonly forType?: (typeCode: string) => LiveWorkoutMember;
+  /** The row of the connected machine's type code, of the same kind (the family screen sets itself up by it). */
+  readonly forType?: (typeCode: string) => this;
   /** The queries of poll tick n (counted from 1). */
   readonly query: (device: QXDevice, tick: number) => void;
   /** Repeated before the poll until the machine reports the start; null: the poll starts at open. */
@@ -82,6 +84,8 @@ export interface LiveWorkoutMember {
   readonly valueTexts: (model: MotionModel, handle: InMotionHandle) => string[];
   /** Whether an end report (code 3) shows its values. */
   readonly valuesOnEndReport: boolean;
+  /** Whether a normal-state report (code 1) writes its debug line. */
+  readonly logsNormalState: boolean;
   readonly endDialog: EndDialog;
   /** The system back action is refused (the end goes through the dialog). */
   readonly backRefused: boolean;
@@ -96,6 +100,8 @@ export interface LiveWorkoutMember {
   /** The chart's map of the latest data, and its map of zeros. */
   readonly chartSample: ((model: MotionModel) => ChartSample) | null;
   readonly chartZero: ChartSample | null;
+  /** The picture behind the chart's tooltip, decoded as the screen opens; null: no tooltip. */
+  readonly tipImage: string | null;
   readonly record: (workout: FinishedWorkout) => RecordDetailModel;
 }
 
@@ -111,13 +117,18 @@ export interface LiveWorkoutServices {
   readonly showEndDialog: (dialog: EndDialog, onEnd: () => void) => void;
   /** Keeps and uploads a record whose screen could not be opened. */
   readonly submitRecord: (record: RecordDetailModel) => Promise<unknown>;
+  /** Loads and decodes a picture of the app ("images/..."). */
+  readonly decodeImage: (asset: string) => Promise<TipImage>;
 }
 
 /** How a workout ended; saveFailed: the record screen could not be opened (the record went to the queue). */
 export type Outcome = 'record' | 'tooShort' | 'closed' | 'saveFailed';
 
-export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate {
-  member: LiveWorkoutMember;
+export class LiveWorkoutState<M extends LiveWorkoutMember = LiveWorkoutMember>
+  extends ChangeNotifier
+  implements QXDeviceDelegate
+{
+  member: M;
   valueList: string[];
   readonly motionHandle = new InMotionHandle();
   readonly chartData: ChartNotifierData | null;
@@ -126,6 +137,8 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
   startTime: number | null = null;
   endTime: number | null = null;
   deviceImg: string | null = null;
+  /** The chart's tooltip picture once decoded. */
+  chartImage: TipImage | null = null;
   isStopped = false;
   /** The machine held at open; its name stays on the screen and goes into the record. */
   device: QXDevice | null = null;
@@ -142,7 +155,7 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
   private closed = false;
 
   constructor(
-    member: LiveWorkoutMember,
+    member: M,
     private readonly services: LiveWorkoutServices,
     /** The screen's own route: what lies above it is an open dialog. */
     private readonly route: Route | null,
@@ -151,6 +164,11 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
     this.member = member;
     this.valueList = [...member.placeholders];
     this.chartData = member.chartZero ? new ChartNotifierData(member.chartZero) : null;
+  }
+
+  /** The clock that the screen's own views (the charts' long press) run on. */
+  get clock(): Clock {
+    return this.services.clock;
   }
 
   get polling(): boolean {
@@ -171,6 +189,7 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
     if (this.opened || this.closed) return;
     this.opened = true;
     const { manager, clock } = this.services;
+    if (this.member.tipImage) void this.load(this.member.tipImage);
     if (this.member.wakeLockAndPicture) this.services.wakeLock.enable();
     manager.stopScan();
     const device = manager.motionDevice;
@@ -206,20 +225,25 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
     const second = Math.floor(tick / 4);
     if (second <= this.sampledSecond) return;
     this.sampledSecond = second;
-    let sampled = false;
-    if (this.member.sampling === 'pauseFlag') {
-      if (!this.isPause) {
-        this.motionHandle.timerMarkMotionModel(model, this.member.velantis);
-        sampled = true;
-      }
-    } else if (model.longTime !== 0 && (!this.lastMarkModel || model.longTime > this.lastMarkModel.longTime)) {
+    const sampled = this.takesSample(model);
+    if (sampled) {
       this.motionHandle.timerMarkMotionModel(model, this.member.velantis);
       this.lastMarkModel = model;
-      sampled = true;
     }
     const feed = this.member.chartFeed;
     if (this.chartData && this.member.chartSample && (feed === 'everySecond' || (feed === 'whenSampled' && sampled))) {
       this.chartData.value = this.member.chartSample(model);
+    }
+  }
+
+  private takesSample(model: MotionModel): boolean {
+    switch (this.member.sampling) {
+      case 'pauseFlag':
+        return !this.isPause;
+      case 'clockRunning':
+        return model.longTime !== 0;
+      case 'clockAdvance':
+        return model.longTime !== 0 && (!this.lastMarkModel || model.longTime > this.lastMarkModel.longTime);
     }
   }
 
@@ -236,6 +260,20 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
   private cancelStartTimer(): void {
     this.cancelStart?.();
     this.cancelStart = null;
+  }
+
+  /** Decodes the tooltip picture; one that arrives after the close is dropped. */
+  async load(asset: string): Promise<void> {
+    let image: TipImage;
+    try {
+      image = await this.services.decodeImage(asset);
+    } catch (error) {
+      debugPrint(`load ${asset} failed: ${String(error)}`);
+      return;
+    }
+    if (this.closed) return;
+    this.chartImage = image;
+    this.notifyListeners();
   }
 
   async getDeviceImg(): Promise<void> {
@@ -287,6 +325,9 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
       case MotionCode.error:
         debugPrint('设备出错');
         this.services.toast(textForm(state.error));
+        return;
+      case MotionCode.normal:
+        if (this.member.logsNormalState) debugPrint('设备默认状态');
         return;
       default:
         return;
@@ -374,7 +415,11 @@ export class LiveWorkoutState extends ChangeNotifier implements QXDeviceDelegate
         this.services.toast(tooShortToast);
       } else {
         this.outcome = 'closed';
-        if (this.route) navigator.removeRoute(this.route);
+        // What stands above the screen (an open end dialog) goes first, then the screen.
+        if (this.route && navigator.history.includes(this.route)) {
+          navigator.popUntil((route) => route === this.route);
+          navigator.removeRoute(this.route);
+        }
       }
       return;
     }

@@ -1,10 +1,12 @@
 // What the live workout screens run on in the app: the system clock, the one BLE manager, the root
-// navigator, toasts, the screen wake lock, the picture request, the shared end dialogs and the upload queue.
+// navigator, toasts, the screen wake lock, the picture request, the shared end dialogs, the upload queue and
+// the app's own pictures.
 import { BleCentralManager } from '../../../../gantrix';
 import { GlobalUtils } from '../../../../global/GlobalUtils';
 import * as MotionAPIService from '../../../../net/MotionAPIService';
 import { systemClock } from '../../../../platform/clock';
 import { appWakeLock } from '../../../../platform/wakeLock';
+import { assetUrl } from '../../../../res/assetUrl';
 import { RecordUploadQueue } from '../../../../store/RecordUploadQueue';
 import * as ToastUtil from '../../../../utils/ToastUtil';
 import { ConfirmCancelWidget } from '../../../course/ConfirmCancelWidget';
@@ -24,6 +26,13 @@ function showEndDialog(dialog: EndDialog, onEnd: () => void): void {
   void showCustomDialog(child, GlobalUtils.context, 0);
 }
 
+async function decodeImage(asset: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = assetUrl(asset);
+  await image.decode();
+  return image;
+}
+
 export function liveWorkoutServices(): LiveWorkoutServices {
   return {
     clock: systemClock,
@@ -34,5 +43,6 @@ export function liveWorkoutServices(): LiveWorkoutServices {
     getDeviceImg: MotionAPIService.getDeviceImg,
     showEndDialog,
     submitRecord: (record) => RecordUploadQueue.instance.submit(record),
+    decodeImage,
   };
 }

@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../../PlaceholderPage';
+// The older air bike's live workout screen: the older frame with its row.
+import { InMotionAirBikePageState } from './InMotionAirBikePageState';
+import { type OlderScreenProps, OlderWorkoutPage } from './OlderWorkoutPage';
 
-/** The older air bike live screen. */
-export function InMotionAirBikePage() {
-  return <NamedPlaceholder route="/InMotionAirBikePage" />;
+export function InMotionAirBikePage({ services }: OlderScreenProps) {
+  return <OlderWorkoutPage row={InMotionAirBikePageState} services={services} />;
 }

@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../../PlaceholderPage';
+// The older climber's live workout screen: the older frame with its row.
+import { InMotionClimberPageState } from './InMotionClimberPageState';
+import { type OlderScreenProps, OlderWorkoutPage } from './OlderWorkoutPage';
 
-/** The older climber live screen. */
-export function InMotionClimberPage() {
-  return <NamedPlaceholder route="/InMotionClimberPage" />;
+export function InMotionClimberPage({ services }: OlderScreenProps) {
+  return <OlderWorkoutPage row={InMotionClimberPageState} services={services} />;
 }

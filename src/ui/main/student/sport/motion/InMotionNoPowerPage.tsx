@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../../PlaceholderPage';
+// The older no-power treadmill's live workout screen: the older frame with its row.
+import { InMotionNoPowerPageState } from './InMotionNoPowerPageState';
+import { type OlderScreenProps, OlderWorkoutPage } from './OlderWorkoutPage';
 
-/** The older no-power treadmill live screen. */
-export function InMotionNoPowerPage() {
-  return <NamedPlaceholder route="/InMotionNoPowerPage" />;
+export function InMotionNoPowerPage({ services }: OlderScreenProps) {
+  return <OlderWorkoutPage row={InMotionNoPowerPageState} services={services} />;
 }

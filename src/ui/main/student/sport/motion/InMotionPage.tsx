@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../../PlaceholderPage';
+// The older rower's live workout screen: the older frame with its row.
+import { InMotionPageState } from './InMotionPageState';
+import { type OlderScreenProps, OlderWorkoutPage } from './OlderWorkoutPage';
 
-/** The older generic live workout screen. */
-export function InMotionPage() {
-  return <NamedPlaceholder route="/InMotionPage" />;
+export function InMotionPage({ services }: OlderScreenProps) {
+  return <OlderWorkoutPage row={InMotionPageState} services={services} />;
 }

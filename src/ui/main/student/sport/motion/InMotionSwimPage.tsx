@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../../PlaceholderPage';
+// The older swim machine's live workout screen: the older frame with its row.
+import { InMotionSwimPageState } from './InMotionSwimPageState';
+import { type OlderScreenProps, OlderWorkoutPage } from './OlderWorkoutPage';
 
-/** The older swim machine live screen. */
-export function InMotionSwimPage() {
-  return <NamedPlaceholder route="/InMotionSwimPage" />;
+export function InMotionSwimPage({ services }: OlderScreenProps) {
+  return <OlderWorkoutPage row={InMotionSwimPageState} services={services} />;
 }

@@ -1,19 +1,10 @@
 // The live workout screen of the no-power treadmill: the machine's header, five metric cards and the end
 // button on black. Its logic is the shared live workout controller with the treadmill's row.
 import { DarkAppBar } from '../../../../../global/CustomAppbar';
-import {
-  useNavigator,
-  useOncePerShowing,
-  useRouteEntry,
-  useRouteState,
-  useWillPop,
-} from '../../../../../platform/navigator';
-import { assetUrl } from '../../../../../res/assetUrl';
-import { debugPrint } from '../../../../../utils/log';
-import { NetworkImage } from '../../../../widget/NetworkImage';
-import { itemMotion } from '../itemMotion';
-import { type LiveWorkoutServices, LiveWorkoutState } from '../LiveWorkoutState';
-import { liveWorkoutServices } from '../liveWorkoutServices';
+import { useNavigator } from '../../../../../platform/navigator';
+import type { LiveWorkoutServices } from '../LiveWorkoutState';
+import { EndButton, MachineHeader, MetricGrid } from '../liveScreenParts';
+import { useLiveWorkout } from '../useLiveWorkout';
 import styles from './InMotionNoPowerPage2.module.css';
 import { InMotionNoPowerPageState } from './InMotionNoPowerPageState';
 
@@ -23,44 +14,14 @@ export interface InMotionNoPowerPage2Props {
 }
 
 export function InMotionNoPowerPage2({ services }: InMotionNoPowerPage2Props) {
-  const route = useRouteEntry();
   const navigator = useNavigator();
-  const state = useRouteState(
-    () => new LiveWorkoutState(InMotionNoPowerPageState, services ?? liveWorkoutServices(), route),
-  );
-  useOncePerShowing(() => state.initState());
-  useWillPop(() => state.backAllowed);
-  const { itemList } = state.member;
+  const state = useLiveWorkout(InMotionNoPowerPageState, services);
   return (
     <div className={styles.page}>
       {DarkAppBar.build({ navigator }, '运动中', { callback: () => state.showCancelUserDialog() })}
-      <div className={styles.header}>
-        {state.deviceImg !== null && (
-          <NetworkImage className={styles.picture} src={state.deviceImg} placeholder="images/icon_default.png" />
-        )}
-        <div className={styles.name}>
-          <span className={styles.grey}>{state.device?.name ?? ''}</span>
-          <span className={styles.connected}>已连接</span>
-        </div>
-      </div>
-      <div className={styles.grid}>
-        {itemList.map(([label], index) => (
-          <div key={label} className={styles.cell}>
-            {itemMotion(index, itemList, state.valueList)}
-          </div>
-        ))}
-      </div>
-      <button
-        type="button"
-        className={styles.end}
-        aria-label="结束"
-        onClick={() => {
-          debugPrint('结束');
-          state.showCancelUserDialog();
-        }}
-      >
-        <img src={assetUrl('images/icon_end.png')} alt="" />
-      </button>
+      <MachineHeader state={state} className={styles.header} />
+      <MetricGrid state={state} className={styles.grid} />
+      <EndButton state={state} className={styles.end} />
     </div>
   );
 }

@@ -50,20 +50,6 @@ function data(fields: Partial<MotionModel>): MotionState {
   return Object.assign(new MotionState(), { code: MotionCode.data, motion: Object.assign(new MotionModel(), fields) });
 }
 
-/** The screen is left without an ending. */
-async function leave(workout: ReturnType<typeof openWorkout>) {
-  workout.navigator.removeRoute(workout.route);
-  await settle();
-  rig.clock.advance(100);
-}
-
-async function finish(workout: ReturnType<typeof openWorkout>) {
-  workout.endByUser();
-  rig.clock.advance(1000);
-  await settle();
-  rig.clock.advance(100);
-}
-
 describe('InMotionNoPowerPageState', () => {
   it('a scripted walk: values, then the record field by field with its curves', async () => {
     const workout = openWorkout(rig, InMotionNoPowerPageState, walk);
@@ -72,7 +58,7 @@ describe('InMotionNoPowerPageState', () => {
     await settle();
     rig.clock.advance(22_400);
     expect(workout.state.valueList).toEqual(['00:00:22', '0.029', '2.1', '121', '131']);
-    await finish(workout);
+    await workout.finish();
     expect(jsonEncode(handedRecord(workout.navigator))).toBe(
       jsonEncode(
         new Map<string, unknown>([
@@ -154,7 +140,7 @@ describe('InMotionNoPowerPageState', () => {
     const workout = openWorkout(rig, InMotionNoPowerPageState, direct, { picture });
     await settle();
     expect(workout.state.deviceImg).toBeNull();
-    await leave(workout);
+    await workout.leave();
   });
 
   it('a machine fault toasts its map and the workout goes on', async () => {
@@ -164,7 +150,7 @@ describe('InMotionNoPowerPageState', () => {
       ['{errorCode: 5106, errorDescription: 安全锁断开}'],
       true,
     ]);
-    await leave(workout);
+    await workout.leave();
   });
 
   it('pause flags: 0 s pauses, 1 s or a jump 0 -> 2 resumes; a pause report holds through data', async () => {
@@ -191,7 +177,7 @@ describe('InMotionNoPowerPageState', () => {
         return state.isPause;
       }),
     ).toEqual(steps.map(([, , paused]) => paused));
-    await leave(workout);
+    await workout.leave();
   });
 
   it('an unsampled tick raises the maximum power; a sample is taken once the clock leaves 0', async () => {
@@ -204,7 +190,7 @@ describe('InMotionNoPowerPageState', () => {
     state.deviceDelegateForStateChange(data({ longTime: 2, power: 90 }));
     rig.clock.advance(1_000);
     expect([state.motionHandle.maxPower, state.motionHandle.markCount]).toEqual([210, 1]);
-    await leave(workout);
+    await workout.leave();
   });
 
   it('a second end choice while the stop command repeats starts no second repetition', async () => {
@@ -214,7 +200,7 @@ describe('InMotionNoPowerPageState', () => {
     workout.state.confirmEnd();
     rig.clock.advance(210);
     expect(sent.filter((call) => call === 'send 53 03')).toHaveLength(1);
-    await finish(workout);
+    await workout.finish();
     expect(workout.routes()).toEqual(['/', '/RecordDetailPage']);
   });
 
@@ -235,7 +221,7 @@ describe('InMotionNoPowerPageState', () => {
     const opened = rig.clock.now();
     rig.clock.advance(20_400);
     const seconds = workout.state.motionHandle.motionModelList.map((model) => model.longTime);
-    await finish(workout);
+    await workout.finish();
     const record = handedRecord(workout.navigator);
     stallPlan = new Map();
     expect(seconds).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));

@@ -1,14 +1,13 @@
 // The no-power treadmill's row of the live workout: status query every tick, the user-data command at
 // the start, sampling by the pause flag, five cards, the stop command every 200 ms, and its record.
-import { RecordDetailModel } from '../../../../../bean/RecordDetailModel';
+import type { RecordDetailModel } from '../../../../../bean/RecordDetailModel';
 import type { MotionModel } from '../../../../../gantrix';
 import { decimal } from '../../../../../generated/json/JsonValue';
-import { jsonEncode } from '../../../../../generated/json/jsonEncode';
 import type { InMotionHandle } from '../../../../../tool/InMotionHandle';
-import { timeStampToDateString } from '../../../../../utils/DateTool';
 import { formatDecimal, roundHalfAway } from '../../../../../utils/numberForms';
 import type { MetricRow } from '../itemMotion';
 import type { FinishedWorkout, LiveWorkoutMember } from '../LiveWorkoutState';
+import { curve, elapsedText, recordBase } from '../liveWorkoutRows';
 
 export const treadmillVersion = 'QX-K352Y';
 
@@ -22,7 +21,7 @@ const itemList: readonly MetricRow[] = [
 
 function valueTexts(model: MotionModel, handle: InMotionHandle): string[] {
   return [
-    timeStampToDateString(model.longTime * 1000),
+    elapsedText(model),
     formatDecimal(model.distance / 1000),
     formatDecimal(model.calorie / 10),
     String(Math.trunc(handle.maxPower)),
@@ -30,23 +29,11 @@ function valueTexts(model: MotionModel, handle: InMotionHandle): string[] {
   ];
 }
 
-/** The JSON text of [seconds, value] per curve point; "[]" without a sample. */
-export function curve(points: readonly MotionModel[] | null, value: (model: MotionModel) => unknown): string {
-  return jsonEncode((points ?? []).map((point) => [point.longTime, value(point)]));
-}
-
-function record({ model, handle, deviceName, startTime, endTime, deviceImg }: FinishedWorkout): RecordDetailModel {
+function record(workout: FinishedWorkout): RecordDetailModel {
+  const { model, handle, deviceImg } = workout;
   const points = handle.rebackChartPointList();
-  const result = new RecordDetailModel();
-  result.mac = deviceName;
-  result.deviceVersion = treadmillVersion;
-  result.type = 3;
-  result.startTime = startTime;
-  result.endTime = endTime;
-  result.sportTime = model.longTime;
-  result.distance = Math.trunc(model.distance);
+  const result = recordBase(workout, treadmillVersion, 3);
   result.calorie = roundHalfAway(model.calorie / 10);
-  result.speed = decimal(model.avgSpeed / 10);
   result.resistance = model.resistance;
   result.heartRate = model.heartRate;
   result.power = roundHalfAway(handle.avgPower);
@@ -71,6 +58,7 @@ export const InMotionNoPowerPageState: LiveWorkoutMember = {
   feedMaxima: (handle, model) => handle.setMaxPower(model.power),
   valueTexts,
   valuesOnEndReport: true,
+  logsNormalState: false,
   endDialog: 'MotionFinishWidget',
   backRefused: true,
   wakeLockAndPicture: true,
@@ -81,5 +69,6 @@ export const InMotionNoPowerPageState: LiveWorkoutMember = {
   chartFeed: 'none',
   chartSample: null,
   chartZero: null,
+  tipImage: null,
   record,
 };
