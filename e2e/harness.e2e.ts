@@ -40,9 +40,10 @@ describe('the browser-test harness', () => {
   it('keeps the debug log of a browser-test build for logLines()', async () => {
     const { page, shownRoute } = await app.open({ signedInAs: student });
     expect(await shownRoute()).toBe('/StudentMainPage');
-    const lines = await page.evaluate(() => window.appTestHooks!.logLines());
-    expect(lines[0]).toBe('---------------router/');
-    expect(lines).toContain('\n================== 响应数据 ==========================');
+    const lines = () => page.evaluate(() => window.appTestHooks!.logLines());
+    expect((await lines())[0]).toBe('---------------router/');
+    // The first reply comes once the HTTP client has loaded.
+    await expect.poll(lines).toContain('\n================== 响应数据 ==========================');
   });
 
   it('answers resourceFigures(): host calls by method, open listeners by channel, pending timers', async () => {
