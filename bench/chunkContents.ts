@@ -9,7 +9,7 @@ export const lateCode: readonly { kind: string; module: RegExp }[] = [
   { kind: 'calendar', module: /\/src\/.*calendar/i },
   { kind: 'html-to-image', module: /\/node_modules\/html-to-image\// },
   { kind: 'image compression', module: /\/node_modules\/browser-image-compression\// },
-  { kind: 'video', module: /\/src\/ui\/.*video[^/]*$|\/node_modules\/[^/]*video/i },
+  { kind: 'video', module: /\/src\/ui\/.*video[^/]*$|\/src\/platform\/video\/|\/node_modules\/[^/]*video/i },
 ];
 
 export const chunkModulesFile = '.vite/chunk-modules.json';

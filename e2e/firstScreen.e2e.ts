@@ -25,8 +25,12 @@ describe('the first screen', () => {
     expect(fetched.length).toBeGreaterThan(0);
     expect(lateCodeIn(builtApp, fetched)).toEqual([]);
 
+    // No one is signed in here: the video screen is answered an empty list instead of the refusal that
+    // would take the app back to role selection.
+    app.backend.inject('GET', '/api/v1/sports/video/_search/sportsRecordId/r1', { json: { code: '200', data: [] } });
     await page.evaluate(() => window.appTestHooks?.pushNamed('/VideoPlayerPage', 'r1'));
     expect(await shownRoute()).toBe('/VideoPlayerPage');
+    await page.getByText('没有找到视频，点击重试').waitFor();
     expect(lateCodeIn(builtApp, fetched).join('\n')).toMatch(/holds video code/);
   });
 

@@ -110,6 +110,18 @@ export function requireCjkFonts(): void {
   cjkFontsChecked = true;
 }
 
+/** A finger drawn from (x, y) by (dx, dy) in ten steps, as a phone's touch screen reports it. */
+export async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x: x + (dx * step) / 10, y: y + (dy * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Registers the browser, the backend and the error and secret checks for the calling test file. */
 export function setupAppTests(): AppFixture {
   let browser: Browser | undefined;

@@ -2,7 +2,7 @@
 // cards and curves, the chart's zoom window, and 连接设备 into the QR connect flow.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setupAppTests } from './harness';
+import { setupAppTests, swipe } from './harness';
 
 const app = setupAppTests();
 const student = '13800000001';
@@ -35,18 +35,6 @@ async function openInfo(page: Page, route: string, charts: number, argument?: nu
   await root.locator('[data-last-motion="record"]').waitFor();
   await expect.poll(() => root.locator('[data-sport-chart] svg').count()).toBe(charts);
   return root;
-}
-
-/** A one-finger swipe from (x, y) by (dx, dy) in ten moves, as a phone's touch screen sends it. */
-async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const point = { x: x + (dx * step) / 10, y: y + (dy * step) / 10 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the machine-type info pages', () => {

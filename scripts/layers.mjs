@@ -83,6 +83,11 @@ export const rules = [
     from: (file) => under(file, 'src/') && !under(file, 'src/net/'),
     allows: (target) => !/^axios(\/|$)/.test(target),
   },
+  {
+    name: 'only the lazy chart host (src/ui/widget/chart/) imports echarts',
+    from: (file) => under(file, 'src/') && !under(file, 'src/ui/widget/chart/'),
+    allows: (target) => !/^echarts(\/|$)/.test(target),
+  },
 ];
 
 const importPattern =

@@ -113,6 +113,13 @@ describe('layer check', () => {
     ],
     ['a screen calling axios', 'src/ui/Page.tsx', "const axios = await import('axios');", 'axios', 'src/net/'],
     [
+      'a chart outside the host loading ECharts',
+      'src/ui/analysis/chart/BarAndPoint.tsx',
+      "import { BarChart } from 'echarts/charts';",
+      'echarts/charts',
+      'src/ui/widget/chart/',
+    ],
+    [
       'the route arguments importing a screen record as a value',
       'src/global/RouteArgs.ts',
       "import { BrowserRouteEntity } from '../ui/login/BrowserRouteEntity';",

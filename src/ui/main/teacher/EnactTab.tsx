@@ -6,6 +6,7 @@ import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } f
 import { useListenable } from '../../../platform/notifier';
 import { assetUrl } from '../../../res/assetUrl';
 import * as TextStyles from '../../../res/TextStyles';
+import { FloatingActionButton, PlusIcon } from '../../widget/FloatingActionButton';
 import { PagedList } from '../../widget/PagedList/PagedList';
 import type { EnactRowProps } from './EnactRowFrame';
 import styles from './EnactTab.module.css';
@@ -87,11 +88,9 @@ export function EnactTab<T extends EnactRow>({
           )}
         />
       </div>
-      <button type="button" className={styles.add} aria-label="添加" onClick={() => kind.openEditor(navigator)}>
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-        </svg>
-      </button>
+      <FloatingActionButton label="添加" onClick={() => kind.openEditor(navigator)}>
+        <PlusIcon />
+      </FloatingActionButton>
     </div>
   );
 }

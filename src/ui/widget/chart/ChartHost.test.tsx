@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderChartSvg } from '../../../../test/renderChartSvg';
 import { ChartHost, type ChartOption } from './ChartHost';
 import { loadECharts } from './loadECharts';
+import { slidingViewport } from './slidingViewport';
 
 const option: ChartOption = {
   animation: false,
@@ -48,6 +49,7 @@ describe('ChartHost', () => {
     resizeTo(360, 200);
     await waitFor(() => expect(box.textContent).toContain('周二'));
     expect(box.querySelector('svg')).not.toBeNull();
+    await waitFor(() => expect(box.dataset.drawn).toBe(''));
     expect(getInstanceByDom(box)?.getWidth()).toBe(360);
 
     resizeTo(300, 150);
@@ -84,6 +86,42 @@ describe('ChartHost', () => {
     expect(box.dataset.xWindow).toBe('30,50');
     rerender(<ChartHost option={option} />);
     expect(box.dataset.xWindow).toBeUndefined();
+  });
+
+  it('hands a tap in the plot over with its position and window; the sliding viewport centres the tapped position', async () => {
+    const viewport = slidingViewport(6, 4);
+    const sliding: ChartOption = {
+      animation: false,
+      grid: { left: 30, right: 10, top: 10, bottom: 30 },
+      xAxis: { type: 'category', data: ['1', '2', '3', '4', '5', '6'] },
+      yAxis: { type: 'value' },
+      dataZoom: viewport.dataZoom,
+      series: [{ type: 'bar', data: [1, 2, 3, 4, 5, 6] }],
+    };
+    const taps: [number, string | null][] = [];
+    const onTap: typeof viewport.onTap = (tap) => {
+      taps.push([tap.index, tap.xWindow?.join(',') ?? null]);
+      viewport.onTap(tap);
+    };
+    const { container } = render(<ChartHost option={sliding} onTap={onTap} />);
+    const box = container.firstElementChild as HTMLElement;
+    resizeTo(360, 200);
+    await waitFor(() => expect(box.dataset.xWindow).toBe('0,3'));
+    const chart = getInstanceByDom(box)!;
+    const tapAt = (index: number) => {
+      const [x = 0, y = 0] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [index, 1]) as number[];
+      act(() => chart.getZr().trigger('click', { offsetX: x, offsetY: y }));
+    };
+    tapAt(3);
+    expect(box.dataset.xWindow).toBe('2,5');
+    tapAt(2);
+    expect(box.dataset.xWindow).toBe('1,4');
+    // Below the plot, on the axis labels: no tap.
+    act(() => chart.getZr().trigger('click', { offsetX: 100, offsetY: 195 }));
+    expect(taps).toEqual([
+      [3, '0,3'],
+      [2, '2,5'],
+    ]);
   });
 
   it('a failed load shows the error view in the chart box alone; its retry loads the chart', async () => {

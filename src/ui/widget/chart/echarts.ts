@@ -1,5 +1,12 @@
 // The parts of ECharts the app draws with, in one chunk that only the chart host imports, lazily.
-import { BarChart, type BarSeriesOption, LineChart, type LineSeriesOption } from 'echarts/charts';
+import {
+  BarChart,
+  type BarSeriesOption,
+  CustomChart,
+  type CustomSeriesOption,
+  LineChart,
+  type LineSeriesOption,
+} from 'echarts/charts';
 import {
   DataZoomComponent,
   type DataZoomComponentOption,
@@ -20,6 +27,7 @@ import { SVGRenderer } from 'echarts/renderers';
 use([
   BarChart,
   LineChart,
+  CustomChart,
   GridComponent,
   TooltipComponent,
   DataZoomComponent,
@@ -29,10 +37,14 @@ use([
   SVGRenderer,
 ]);
 
-/** What a chart of the app may hold: bar and line series with grid, tooltip, zoom, target lines, legend, title. */
+/**
+ * What a chart of the app may hold: bar, line and custom series (the short target marks across a position's
+ * bars) with grid, tooltip, zoom, target lines, legend, title.
+ */
 export type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
+  | CustomSeriesOption
   | GridComponentOption
   | TooltipComponentOption
   | DataZoomComponentOption

@@ -9,17 +9,17 @@ import type { QueryEntity } from '../../../../bean/QueryEntity';
 import { bus } from '../../../../global/EventBus';
 import { useRouteState } from '../../../../platform/navigator';
 import type { HistoryServices } from './HistoryTabState';
-import { HistoryTabsHost } from './HistoryTabsHost';
+import { type HistoryTabBarLook, HistoryTabsHost } from './HistoryTabsHost';
 import { HistoryTabsHostState } from './HistoryTabsHostState';
 
 afterEach(cleanup);
 
-function HostScreen({ make }: { make: () => HistoryTabsHostState }) {
-  return <HistoryTabsHost state={useRouteState(make)} tabWidth={(label) => label.length * 20} />;
+function HostScreen({ make, look }: { make: () => HistoryTabsHostState; look?: HistoryTabBarLook }) {
+  return <HistoryTabsHost state={useRouteState(make)} tabWidth={(label) => label.length * 20} look={look} />;
 }
 
 /** A coach's host screen on fake operations; every request is kept as its status and page. */
-function setUp() {
+function setUp(look?: HistoryTabBarLook) {
   const calls = new PendingCalls<[number | null, number | null], PlanTopTabEntity | CourseTopTabEntity | null>();
   const ask = (query: QueryEntity) => calls.fn(query.status, query.currentPage);
   const tabServices: HistoryServices = {
@@ -38,7 +38,7 @@ function setUp() {
   act(
     () =>
       void navigator.push({
-        node: <HostScreen make={make} />,
+        node: <HostScreen make={make} look={look} />,
         settings: { name: '/StudentDetailToTeacherPage', arguments: undefined },
       }),
   );
@@ -73,6 +73,17 @@ describe('HistoryTabsHost under StrictMode', () => {
     expect(statuses()).toEqual([null, 1, null, 1]);
     await act(() => calls.at(2).answer(Object.assign(new PlanTopTabEntity(), { items: [], pageCount: 0 })));
     expect(screen.getByText('还没有训练计划').closest('[hidden]')).not.toBeNull();
+  });
+
+  it.each<[string, HistoryTabBarLook | undefined, string[]]>([
+    ["the student detail's", undefined, ['14px', 'rgb(23, 198, 172)', '14px', 'rgb(136, 136, 136)']],
+    ["the training tab's", 'trainingTab', ['12px', 'rgb(23, 198, 172)', '12px', 'rgb(136, 136, 136)']],
+  ])('draws %s titles: the selected one in the accent colour, the others grey', async (_, look, styles) => {
+    setUp(look);
+    await settle();
+    const { style: selected } = tab('训练计划');
+    const { style: other } = tab('已完成');
+    expect([selected.fontSize, selected.color, other.fontSize, other.color]).toEqual(styles);
   });
 
   it('leaves no callback of its tabs on the bus once its route is gone', async () => {

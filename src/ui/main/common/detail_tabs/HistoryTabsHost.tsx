@@ -16,16 +16,27 @@ export function hostOptions(context: NavigatorContext, userId: string | null = n
 
 const pages = [SubTabAllPlan, SubTabFinishedCourse, SubTabUnFinishCourse, SubTabExpiredCourse];
 
+/** The tab bar of the coach's student detail, or the smaller one of the student's training tab. */
+export type HistoryTabBarLook = 'studentDetail' | 'trainingTab';
+
+const barLooks = {
+  studentDetail: { className: '', selected: TextStyles.text17C6AC14, other: TextStyles.textgrey8 },
+  trainingTab: { className: styles.trainingTab, selected: TextStyles.text17C6AC12, other: TextStyles.textgrey812 },
+} as const;
+
 export interface HistoryTabsHostProps {
   /** The screen keeps it with its route (`useRouteState`). */
   state: HistoryTabsHostState;
   /** The width of the tab titled `label` in the bar. */
   tabWidth: (label: string) => number;
+  /** The student detail's bar unless given. */
+  look?: HistoryTabBarLook;
 }
 
-export function HistoryTabsHost({ state, tabWidth }: HistoryTabsHostProps) {
+export function HistoryTabsHost({ state, tabWidth, look = 'studentDetail' }: HistoryTabsHostProps) {
+  const bar = barLooks[look];
   return (
-    <div className={styles.host}>
+    <div className={`${styles.host} ${bar.className}`}>
       <div className={styles.bar} role="tablist">
         {historyTabs.map(({ title }, index) => {
           const selected = index === state.index;
@@ -36,7 +47,7 @@ export function HistoryTabsHost({ state, tabWidth }: HistoryTabsHostProps) {
               role="tab"
               aria-selected={selected}
               className={`${layout.plain} ${styles.tab}`}
-              style={{ width: tabWidth(title), ...(selected ? TextStyles.text17C6AC14 : TextStyles.textgrey8) }}
+              style={{ width: tabWidth(title), ...(selected ? bar.selected : bar.other) }}
               onClick={() => state.select(index)}
             >
               {title}

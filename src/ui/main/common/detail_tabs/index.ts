@@ -1,7 +1,7 @@
 // The history tabs with their host, and the plan and course rows, for the screens that embed them.
 export { type CourseRowLook, CourseSnapShotRow, type CourseSnapShotRowProps } from './CourseSnapShotRow';
 export { apiHistoryServices, type HistoryServices, type HistoryTabKind, HistoryTabState } from './HistoryTabState';
-export { HistoryTabsHost, type HistoryTabsHostProps, hostOptions } from './HistoryTabsHost';
+export { type HistoryTabBarLook, HistoryTabsHost, type HistoryTabsHostProps, hostOptions } from './HistoryTabsHost';
 export { type HistoryTabsHostOptions, HistoryTabsHostState } from './HistoryTabsHostState';
 export {
   SubTabAllPlanState,

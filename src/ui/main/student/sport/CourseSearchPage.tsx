@@ -1,8 +1,7 @@
-import { PlaceholderPage } from '../../../PlaceholderPage';
+import { SearchPage } from './SearchPage';
+import { courseSearch } from './searchMembers';
 
-export type CourseSearchPageProps = Record<string, never>;
-
-/** The course search screen. */
-export function CourseSearchPage(props: CourseSearchPageProps) {
-  return <PlaceholderPage route="/CourseSearchPage" argument={props} />;
+/** The student's courses found by name. */
+export function CourseSearchPage() {
+  return <SearchPage members={courseSearch} />;
 }

@@ -1,6 +1,7 @@
-import { NamedPlaceholder } from '../../../PlaceholderPage';
+import { SearchPage } from './SearchPage';
+import { planSearch } from './searchMembers';
 
-/** The plan search screen. */
+/** The student's plans found by name. */
 export function PlanSearchPage() {
-  return <NamedPlaceholder route="/PlanSearchPage" />;
+  return <SearchPage members={planSearch} />;
 }

@@ -1,5 +1,6 @@
 // Page "器械" of the sport tab: the machine types with the student's last workout on each; a row opens the
 // type's info page. The sport tab's pager keeps it mounted, so it loads once and then only on notification.
+import * as CommonView from '../../../../global/CommonView';
 import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
 import { assetUrl } from '../../../../res/assetUrl';
 import * as TextStyles from '../../../../res/TextStyles';
@@ -19,9 +20,15 @@ export function SubTabDeviceListWidget({ state: given }: SubTabDeviceListWidgetP
   useOncePerShowing(() => {
     void state.initState();
   });
+  const rows = state.deviceTypeList;
+  // Without rows a failed load would leave a blank page: the error view offers the retry.
+  if (rows.length === 0 && state.loadFailed) {
+    return <div className={styles.page}>{CommonView.errorView(() => void state.getNetworkData())}</div>;
+  }
+  if (rows.length === 0 && !state.loaded) return <div className={styles.page}>{CommonView.loadingView()}</div>;
   return (
     <div className={styles.page}>
-      {state.deviceTypeList.map((item, index) => (
+      {rows.map((item, index) => (
         <button
           // The reply's order is the only identity the rows have.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole at each reload

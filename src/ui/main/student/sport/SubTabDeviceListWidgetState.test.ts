@@ -92,6 +92,11 @@ describe('SubTabDeviceListWidgetState', () => {
       { json: { code: '500', message: '服务繁忙', body: {}, success: false } },
       ['服务繁忙'],
     ],
+    [
+      'a failure without a message: 加载失败',
+      { json: { code: '500', message: '', body: {}, success: false } },
+      ['加载失败'],
+    ],
     ['a lost connection: the network failure', { drop: true }, ['网络错误，请检查您的网络']],
     ['no reply (a body that is no envelope): no toast', { text: 'Bad Gateway' }, []],
   ])('keeps the rows on %s', async (_, injected, toasts) => {
@@ -100,6 +105,23 @@ describe('SubTabDeviceListWidgetState', () => {
     await state.getNetworkData();
     expect(state.deviceTypeList.map(deviceNameOf)).toEqual(['无动力跑步机']);
     expect(bed.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['refused', { json: { code: '500', message: '', body: {}, success: false } }],
+    ['lost', { drop: true }],
+    ['answered by no envelope', { text: 'Bad Gateway' }],
+  ])('a first load %s leaves no rows and marks the failure; a retry that succeeds clears it', async (_, injected) => {
+    bed.backend.inject('POST', path, { ...injected, times: 1 });
+    const state = new SubTabDeviceListWidgetState();
+    expect([state.loaded, state.loadFailed]).toEqual([false, false]);
+    await state.initState();
+    expect([state.deviceTypeList.length, state.loaded, state.loadFailed]).toEqual([0, false, true]);
+    reply([{ type: 3, deviceName: '无动力跑步机', lastTime: null }]);
+    const retry = state.getNetworkData();
+    expect(state.loadFailed).toBe(false);
+    await retry;
+    expect([state.deviceTypeList.length, state.loaded, state.loadFailed]).toEqual([1, true, false]);
   });
 
   it('reloads at every notification while it lives, and not once it is gone', async () => {

@@ -15,6 +15,10 @@ export type DeviceTypeListLoader = () => Promise<BaseResponse | null>;
 export class SubTabDeviceListWidgetState extends ChangeNotifier {
   /** The machine-type maps of the last successful reply, in its order. */
   deviceTypeList: readonly JsonObject[] = [];
+  /** A successful reply has been applied. */
+  loaded = false;
+  /** The newest load was refused or got no reply. */
+  loadFailed = false;
 
   private closed = false;
   private readonly generation = new RequestGeneration();
@@ -39,13 +43,20 @@ export class SubTabDeviceListWidgetState extends ChangeNotifier {
   async getNetworkData(): Promise<void> {
     if (this.closed) return;
     const generation = this.generation.begin();
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const reply = await this.load();
-    if (!this.generation.isCurrent(generation) || !reply) return;
-    if (!reply.success) {
-      ToastUtil.showToast(reply.message);
+    if (!this.generation.isCurrent(generation)) return;
+    if (!reply?.success) {
+      if (reply) ToastUtil.showToast(reply.messageOr('加载失败'));
+      this.loadFailed = true;
+      this.notifyListeners();
       return;
     }
     this.deviceTypeList = machineTypesOf(reply.body);
+    this.loaded = true;
     this.notifyListeners();
   }
 
