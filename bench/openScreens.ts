@@ -154,6 +154,8 @@ async function appendFrames(page: Page, url: string, count: number): Promise<num
   await page.getByText('运动记录', { exact: true }).click();
   const rows = page.locator('[data-route="/RecordListPage"] [data-record]');
   await rows.first().waitFor();
+  // What the list fetches ahead (ECharts, for the record one tap away) has arrived and run.
+  await page.waitForLoadState('networkidle');
   await settle(page);
   await page.evaluate(framesScript);
   for (let shown = await rows.count(); shown < count; shown = await rows.count()) {
@@ -192,11 +194,17 @@ runBench(async (opened) => {
   console.log(`bare page painted ${ms(median(bareTimes))} ms`);
   const storage = await signedInStorage(backend, student);
   await fillRecords(backend.url, storage['secure:token']!, listRecords);
-  const page = await slowPage(browser, storage);
-  const frames = await appendFrames(page, appServer.url, listRecords);
+  const frames: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await slowPage(browser, storage);
+    const seen = await appendFrames(page, appServer.url, listRecords);
+    frames.push(...seen);
+    longest.push(Math.max(0, ...seen));
+    await page.context().close();
+  }
   console.log(
-    `record list appending pages to ${listRecords} rows: ${frames.length} long frames, median ${frames.length > 0 ? ms(median(frames)) : 0} ms, longest ${ms(Math.max(0, ...frames))} ms`,
+    `record list appending pages to ${listRecords} rows: ${frames.length} long frames in ${runs} runs, median ${frames.length > 0 ? ms(median(frames)) : 0} ms, longest ${ms(median(longest))} ms (median of the runs)`,
   );
-  await page.context().close();
   return 0;
 });
