@@ -1,18 +1,16 @@
 // What the first screen loads: no chunk of the late code (ECharts, the calendar, the video), and a
 // production build that holds no test hooks and writes no log line.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { preview } from 'vite';
+import { describe, expect, inject, it } from 'vitest';
 import { lateCodeIn } from '../bench/chunkContents';
+import { buildApp, root } from './buildApp';
 import { freePort } from './freePort';
 import { setupAppTests } from './harness';
 
 const app = setupAppTests();
-const root = fileURLToPath(new URL('..', import.meta.url));
-const builtApp = join(root, 'dist-e2e');
+const builtApp = inject('appDir');
 
 describe('the first screen', () => {
   it('loads no chunk of ECharts, the calendar or the video; the video screen does', async () => {
@@ -37,12 +35,14 @@ describe('the first screen', () => {
   });
 
   it('of a production build comes without test hooks and stays silent', async () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'app-production-'));
     // The test runner's NODE_ENV would make Vite build for development.
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
+    const built = await buildApp('production', 'app-production').finally(() => {
+      process.env.NODE_ENV = nodeEnv;
+    });
     try {
-      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      const { outDir } = built;
       const scripts = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'));
       expect(scripts.length).toBeGreaterThan(1);
       const withHooks = scripts.filter((file) =>
@@ -73,8 +73,7 @@ describe('the first screen', () => {
         await server.close();
       }
     } finally {
-      process.env.NODE_ENV = nodeEnv;
-      rmSync(outDir, { recursive: true, force: true });
+      built.remove();
     }
   });
 });

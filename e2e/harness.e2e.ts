@@ -42,7 +42,7 @@ describe('the browser-test harness', () => {
     expect(await shownRoute()).toBe('/StudentMainPage');
     const lines = () => page.evaluate(() => window.appTestHooks!.logLines());
     expect((await lines())[0]).toBe('---------------router/');
-    // The first reply may still be on its way when the screen shows.
+    // The first reply comes once the HTTP client has loaded.
     await expect.poll(lines).toContain('\n================== 响应数据 ==========================');
   });
 

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
 import { findChromium, hasCjkFonts, launchArgs, phoneContext } from '../scripts/chromium.mjs';
 import { findSecrets, passwordForms, type Secret } from '../test/secretScan';
+import { signedInStorage, storeBeforeStart } from './signedIn';
 
 export interface OpenOptions {
   /** Path of the address when the page loads ("/" by default). */
@@ -109,27 +110,6 @@ export function requireCjkFonts(): void {
   cjkFontsChecked = true;
 }
 
-/** The id of the demo account's untreated invitation at the head of its first message page, or null. */
-async function offeredInvitation(backendUrl: string, token: string): Promise<string | null> {
-  const reply = await fetch(`${backendUrl}/api/v1/msg?currentPage=1`, { headers: { 'sports-user-token': token } });
-  const body = (await reply.json()) as { data?: { items?: { id?: string; msgType?: number; msgStatus?: number }[] } };
-  const first = body.data?.items?.[0];
-  return first?.msgType === 1 && first.msgStatus === 0 ? (first.id ?? null) : null;
-}
-
-/** What the app keeps for a signed-in account, as local storage entries. */
-async function signedInStorage(backend: DevBackend, phone: string, withInvitation: boolean) {
-  const { token, userEntity } = backend.signIn(phone);
-  const entries: Record<string, string> = {
-    'secure:token': token,
-    'secure:user_entity': userEntity,
-    'prefs:privacy_agreement': 'true',
-  };
-  const invitation = withInvitation ? null : await offeredInvitation(backend.url, token);
-  if (invitation !== null) entries['prefs:ignore_message'] = JSON.stringify(invitation);
-  return entries;
-}
-
 /** A finger drawn from (x, y) by (dx, dy) in ten steps, as a phone's touch screen reports it. */
 export async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -215,13 +195,7 @@ export function setupAppTests(): AppFixture {
           : await signedInStorage(backend, options.signedInAs, options.withInvitation ?? false)),
         ...options.storage,
       };
-      if (Object.keys(storage).length > 0) {
-        await context.addInitScript((entries) => {
-          if (sessionStorage.getItem('__storageWritten')) return;
-          sessionStorage.setItem('__storageWritten', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, storage);
-      }
+      await storeBeforeStart(context, storage);
       const allowed = options.allowConsoleErrors ?? [];
       const openPage = async () => {
         const tab = await context.newPage();

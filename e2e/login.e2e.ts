@@ -26,6 +26,18 @@ const ticked = (page: Page) => top(page).locator('[data-agreement] button[aria-p
 
 const tick = (page: Page) => top(page).locator('[data-agreement] button[aria-pressed]').click();
 
+/** The drawn colour of the agreement line's two links on the top screen. */
+async function agreementLinkColours(page: Page): Promise<string[]> {
+  const colours: string[] = [];
+  for (const name of ['用户协议', '隐私政策']) {
+    const link = top(page).locator('[data-agreement]').getByRole('button', { name, exact: true });
+    colours.push(await link.evaluate((element) => getComputedStyle(element).color));
+  }
+  return colours;
+}
+
+const accentLinks = ['rgb(23, 198, 172)', 'rgb(23, 198, 172)'];
+
 /** From the role screen (consent stored) to the login screen of the role. */
 async function openLogin(page: Page, role: '我是学员' | '我是教练'): Promise<void> {
   await page.getByRole('button', { name: role }).click();
@@ -78,16 +90,19 @@ describe('first start', () => {
     await toast(page, '请先阅读并勾选用户协议和隐私政策');
     expect(await stack(page)).toEqual(['/', '/LoginPage']);
     await page.getByText('请先阅读并勾选用户协议和隐私政策').waitFor({ state: 'detached' });
+    expect(await agreementLinkColours(page)).toEqual(accentLinks);
     await screenshotScreen('login-password');
 
     await tick(page);
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await mainAboveLogin(page, '/StudentMainPage');
-    // The home route beneath turns into the scaffold too; only the shown one offers the invitation.
+    // One scaffold: the home route beneath keeps role selection while the login and main screens cover it.
     await page.getByText('邀请信息').first().waitFor();
-    await top(page).locator('[data-tab="home"] [data-expanded]').first().waitFor();
+    await page.locator('[data-route="/StudentMainPage"] [data-tab="home"] [data-expanded]').first().waitFor();
     expect(await stack(page)).toEqual(['/', '/LoginPage', '/StudentMainPage', null]);
+    expect(await page.locator('[data-route="/StudentMainPage"]').count()).toBe(1);
     expect(app.backend.capture.of('/api/v1/msg', 'GET')).toHaveLength(1);
+    expect(app.backend.capture.of('/api/v1/plan/courseSnapshot/7day', 'GET')).toHaveLength(1);
   });
 
   it('"取消" ends the app: the window closes where the browser lets it, else a blank screen covers it', async () => {
@@ -115,10 +130,11 @@ describe('sign-in and passwords', () => {
     await page.getByRole('button', { name: '119s' }).waitFor();
     await fill(page, { 验证码: code });
     await tick(page);
+    expect(await agreementLinkColours(page)).toEqual(accentLinks);
     await screenshotScreen('login-sms-code');
 
     await page.getByRole('button', { name: '收不到验证码?' }).click();
-    await page.getByText('为什么收不到验证码？').waitFor();
+    await page.getByRole('heading', { name: '为什么收不到验证码短信？', exact: true }).waitFor();
     await screenshotScreen('login-no-code');
     await top(page).getByRole('button', { name: '返回' }).click();
 
@@ -139,6 +155,7 @@ describe('sign-in and passwords', () => {
     await fill(page, { 请输入验证码: code });
     await tick(page);
     await page.getByText('短信验证码已发送，请注意查收').waitFor({ state: 'detached' });
+    expect(await agreementLinkColours(page)).toEqual(accentLinks);
     await screenshotScreen('login-register');
     await top(page).getByRole('button', { name: '注册', exact: true }).click();
     await toast(page, '注册成功');

@@ -78,26 +78,27 @@ describe('installErrorGuard', () => {
 
 // A cold start transforms the screen chunks first: more than the default 5 s in a loaded parallel run.
 describe('main', { timeout: 20_000 }, () => {
+  let log: ReturnType<typeof captureLog> | null = null;
+
   afterEach(() => {
+    log?.stop();
     document.body.replaceChildren();
     localStorage.clear();
     window.history.replaceState(null, '', '/');
     SpUtil.unloadForTesting();
   });
 
-  async function start(path: string): Promise<string[]> {
+  /** Starts the app on `path`; gives a reader of the start-up lines of the log (the later ones too). */
+  async function start(path: string): Promise<() => string[]> {
     window.history.replaceState(null, '', path);
     localStorage.setItem('prefs:privacy_agreement', 'true');
     const root = document.createElement('div');
     root.id = 'root';
     document.body.append(root);
-    const log = captureLog();
-    try {
-      await act(() => main());
-      return log.lines.filter((line) => line.startsWith('---------------'));
-    } finally {
-      log.stop();
-    }
+    const captured = captureLog();
+    log = captured;
+    await act(() => main());
+    return () => captured.lines.filter((line) => line.startsWith('---------------'));
   }
 
   const shownRoutes = () =>
@@ -105,7 +106,7 @@ describe('main', { timeout: 20_000 }, () => {
 
   it('started on "/ScanDeviceListPage" shows the machine list alone, without the preference store', async () => {
     const lines = await start('/ScanDeviceListPage');
-    expect(lines).toEqual(['---------------router/ScanDeviceListPage']);
+    expect(lines()).toEqual(['---------------router/ScanDeviceListPage']);
     await vi.waitFor(() => expect(shownRoutes()).toEqual(['/ScanDeviceListPage']), { timeout: 10_000 });
     expect(document.querySelector('.navigator')).toBeNull();
     // Not loaded: reads give the defaults although a value is stored.
@@ -115,8 +116,8 @@ describe('main', { timeout: 20_000 }, () => {
   it('otherwise loads the preferences and starts the root app on the home choice', async () => {
     const lines = await start('/');
     await vi.waitFor(() => expect(shownRoutes()).toEqual(['/SelectRolePage']), { timeout: 10_000 });
-    expect(lines[0]).toBe('---------------router/');
-    expect(new Set(lines.slice(1))).toEqual(new Set(['---------------MyAPP/']));
+    expect(lines()[0]).toBe('---------------router/');
+    expect(new Set(lines().slice(1))).toEqual(new Set(['---------------MyAPP/']));
     expect(SpUtil.getBool('privacy_agreement')).toBe(true);
     expect(document.querySelector('.navigator')).not.toBeNull();
   });

@@ -8,6 +8,8 @@ import { GlobalUtils } from './global/GlobalUtils';
 import { loginAsStudent } from './global/loginAsStudent';
 import * as ScreenUtil from './global/ScreenUtil';
 import { probeScanner } from './global/scannerProbe';
+import { loadHttpClient } from './net/httpClient';
+import { afterNextPaint, whenIdle } from './platform/afterPaint';
 import { installBrowserPlatform } from './platform/browser/installBrowserPlatform';
 import { installTestHooks, navigatorTestHooks, offersTestHooks, resourceFigures } from './platform/browser/testHooks';
 import { ScreenBoundary } from './platform/navigator';
@@ -15,12 +17,16 @@ import { prefetchToast } from './platform/toast';
 import { onWindowMetricsChanged, readWindowMetrics, type WindowMetrics } from './platform/windowMetrics';
 import * as Store from './store/Store';
 import { afterFirstScreen } from './ui/lazyFolder';
+import { homeRouteName } from './ui/page_home/HomePage';
 import { MyApp } from './ui/page_home/MyApp';
-import { namedRoutes, routeNames } from './ui/routes';
+import { namedRoutes, prefetchRoute, routeNames } from './ui/routes';
 import { screenStateViews } from './ui/widget/ScreenStateViews';
 import { debugPrint, keepLog, reportError } from './utils/log';
 import * as SpUtil from './utils/SpUtil';
 import './ui/page_home/app.css';
+
+/** How long the first frame waits for the first screen's chunk before it shows the loading view. */
+const firstScreenWaitMs = 2000;
 
 /** The start mode in which the BLE machine list is the whole app. */
 const scanDeviceListRoute = '/ScanDeviceListPage';
@@ -88,7 +94,7 @@ const loadConnectMachine =
 export async function main(): Promise<void> {
   // Kept from the first line on, for the tests that read the log.
   const logLines = offersTestHooks ? keepLog() : [];
-  const { push, scanner } = installBrowserPlatform();
+  const { push, scanner, prefetchMachines } = installBrowserPlatform();
   if (offersTestHooks) {
     installTestHooks({
       logLines: () => [...logLines],
@@ -119,14 +125,23 @@ export async function main(): Promise<void> {
   }
   // The status bar belongs to the phone's host; a browser page has none of its own to make transparent.
   await SpUtil.getInstance();
+  // The first screen's chunk comes while the start goes on; the first frame waits for it (a while at most),
+  // so that it shows the screen rather than the loading view, which React would then keep up a while.
+  const firstScreen = Promise.race([
+    prefetchRoute(homeRouteName()) ?? Promise.resolve(),
+    new Promise((resolve) => setTimeout(resolve, firstScreenWaitMs)),
+  ]);
   installErrorGuard();
-  void lockPortrait().then(() =>
+  void Promise.all([lockPortrait(), firstScreen]).then(() =>
     whenWindowHasSize(() => {
       ScreenUtil.initializer();
       root.render(<StrictMode>{Store.init(<MyApp initialRoute={initialRoute} />)}</StrictMode>);
       // The first toast is often the offline message: its code should be here before it is needed, but
       // fetched after the first screen has painted (the frame after it mounted), not as part of it.
-      afterFirstScreen(() => requestAnimationFrame(() => setTimeout(prefetchToast, 0)));
+      afterFirstScreen(() => afterNextPaint(prefetchToast));
+      // The first request of any screen needs the HTTP client; it comes when the first screen has painted.
+      afterFirstScreen(() => whenIdle(loadHttpClient.prefetch));
+      afterFirstScreen(() => whenIdle(prefetchMachines));
     }),
   );
 }

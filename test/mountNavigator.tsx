@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import type { UserEntity } from '../src/bean/UserEntity';
+import { afterNextPaint } from '../src/platform/afterPaint';
 import { Navigator, type NavigatorState, NavKey } from '../src/platform/navigator';
 import { NotifierProvider, readNotifier } from '../src/platform/notifier';
 import { UserNotifier } from '../src/store/notifier/UserNotifier';
@@ -60,9 +61,10 @@ export async function backAction(navigator: NavigatorState): Promise<void> {
   });
 }
 
-/** Lets pending promise continuations run. */
+/** Lets pending promise continuations, timers of no delay and the work after the next frame run. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Past the next painted frame: work that waits for the first frame has run too.
+    await new Promise((resolve) => afterNextPaint(() => setTimeout(resolve, 0)));
   });
 }

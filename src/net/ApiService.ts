@@ -29,7 +29,8 @@ import { JsonConvert, type JsonValue, jsonDecode, type RecordClass } from '../ge
 import * as SpUtil from '../utils/SpUtil';
 import * as ApiUrl from './ApiUrl';
 import type { BaseResult } from './BaseResult';
-import { type HttpMethod, HttpUtils } from './HttpUtils';
+import type { HttpMethod, HttpUtils } from './HttpUtils';
+import { loadHttpClient, newHttpUtils } from './httpClient';
 import type { NewFormData } from './NewFormData';
 import { type Check, mainCall } from './replyChecks';
 
@@ -38,17 +39,17 @@ type Send = () => ReturnType<HttpUtils['requestWithRawJson']>;
 /** The token family; without data a POST, PUT or DELETE sends "null". */
 const raw =
   (path: string, method: HttpMethod, data?: unknown): Send =>
-  () =>
-    new HttpUtils().requestWithRawJson(path, method, data === undefined ? {} : { data });
+  async () =>
+    (await newHttpUtils()).requestWithRawJson(path, method, data === undefined ? {} : { data });
 /** The before-login family, always a POST of a map. */
 const open =
   (path: string, data: Record<string, unknown> | Map<string, unknown>): Send =>
-  () =>
-    new HttpUtils().request(path, { data, method: 'post' });
+  async () =>
+    (await newHttpUtils()).request(path, { data, method: 'post' });
 const upload =
   (path: string, form: NewFormData | FormData): Send =>
-  () =>
-    HttpUtils.uploadFile(path, form);
+  async () =>
+    (await loadHttpClient()).HttpUtils.uploadFile(path, form);
 
 /** An operation whose success is the data part read as one record (null on failure). */
 function record<T extends JsonConvert>(action: string, type: RecordClass<T>, send: Send, check: Check = 'standard') {

@@ -96,13 +96,13 @@ export class HttpUtils {
     this.client = createClient({ version: '1.0.0' });
     this.client.interceptors.request.use((request) => {
       logRequest(request, 'Content-Type', 'application/json');
-      debugPrint(`[http] --> ${wholeUrl(request)}`);
+      debugPrint(() => `[http] --> ${wholeUrl(request)}`);
       return request;
     });
     this.client.interceptors.response.use(
       (response) => {
         logResponse(response, true);
-        debugPrint(`[http] <-- ${wholeUrl(response.config)} ${replyText(replyOf(response))}`);
+        debugPrint(() => `[http] <-- ${wholeUrl(response.config)} ${replyText(replyOf(response))}`);
         return response;
       },
       (error: unknown) => {
@@ -111,7 +111,7 @@ export class HttpUtils {
         // Navigation is synchronous and each client serves one request, so nothing needs to wait for it.
         if (failure.reply?.statusCode === 401) backToRoleSelection();
         const address = error instanceof AxiosError && error.config ? wholeUrl(error.config) : '';
-        debugPrint(`[http] <-x ${address} ${replyText(failure.reply)}`);
+        debugPrint(() => `[http] <-x ${address} ${replyText(failure.reply)}`);
         return Promise.reject(failure);
       },
     );
@@ -300,7 +300,7 @@ function toFailure(error: unknown): HttpFailure {
 function failedReply(method: string, error: unknown): HttpReply | null {
   if (!(error instanceof HttpFailure)) throw error;
   HttpUtils.formatError(error);
-  debugPrint(`${method}请求发生错误：${replyText(error.reply)}`);
+  debugPrint(() => `${method}请求发生错误：${replyText(error.reply)}`);
   return error.reply ?? null;
 }
 
@@ -330,22 +330,27 @@ export function replyText(reply: HttpReply | null | undefined): string {
   return reply.data instanceof Map ? jsonEncode(maskValue(reply.data)) : textForm(maskValue(reply.data));
 }
 
+// The lines are written as functions: a silent log (production) encodes and masks nothing.
 function logRequest(request: InternalAxiosRequestConfig, header: string, value: string): void {
   debugPrint('\n================== 请求数据 ==========================');
-  debugPrint(`url = ${wholeUrl(request)}`);
-  debugPrint(`data = ${logText(request.logData)}`);
+  debugPrint(() => `url = ${wholeUrl(request)}`);
+  debugPrint(() => `data = ${logText(request.logData)}`);
   debugPrint('queryParameters = {}');
-  debugPrint(`method = ${(request.method ?? 'get').toUpperCase()}`);
+  debugPrint(() => `method = ${(request.method ?? 'get').toUpperCase()}`);
   request.headers.set(header, value);
-  debugPrint(`headers = ${jsonEncode(maskHeaders(request.headers.toJSON() as Record<string, unknown>))}`);
+  debugPrint(() => `headers = ${jsonEncode(maskHeaders(request.headers.toJSON() as Record<string, unknown>))}`);
 }
 
 function logResponse(response: AxiosResponse, withDeveloperLog: boolean): void {
-  const text = replyText(replyOf(response));
+  let text: string | null = null;
+  const data = () => {
+    text ??= replyText(replyOf(response));
+    return text;
+  };
   debugPrint('\n================== 响应数据 ==========================');
-  debugPrint(`code = ${response.status}`);
-  debugPrint(`data = ${text}`);
-  if (withDeveloperLog) developerLog.sink?.(text);
+  debugPrint(() => `code = ${response.status}`);
+  debugPrint(() => `data = ${data()}`);
+  if (withDeveloperLog) developerLog.sink?.(data());
   debugPrint('');
 }
 

@@ -5,7 +5,7 @@ import { isJsonObject, JsonConvert, type JsonObject, jsonEncode } from '../gener
 import { debugPrint } from '../utils/log';
 import * as SpUtil from '../utils/SpUtil';
 import type { BaseResponse } from './BaseResponse';
-import { HttpUtils } from './HttpUtils';
+import { newHttpUtils } from './httpClient';
 import { envelopeCall } from './replyChecks';
 
 const bindPath = '/api/v1/third/bindPhone';
@@ -13,7 +13,7 @@ const bindPath = '/api/v1/third/bindPhone';
 /** `type`: 1 WeChat, 2 QQ, 3 Weibo, 4 Apple; `unionId`: the platform's user id. */
 export const thirdLogin = (type: number, unionId: string) =>
   envelopeCall(
-    () => new HttpUtils().request('/api/v1/third/thirdLogin', { data: { type, unionId }, method: 'post' }),
+    async () => (await newHttpUtils()).request('/api/v1/third/thirdLogin', { data: { type, unionId }, method: 'post' }),
     storeUser,
   );
 
@@ -21,23 +21,23 @@ export const thirdLogin = (type: number, unionId: string) =>
 export function checkBindPhone(phone: string, loginType: string): Promise<BaseResponse | null> {
   const social = socialAccount();
   const data = { phone, type: social.get('type') ?? null, unionId: social.get('uid') ?? null, loginType };
-  return envelopeCall(() => new HttpUtils().request('/api/v1/third/isNewPhone', { data, method: 'post' }));
+  return envelopeCall(async () => (await newHttpUtils()).request('/api/v1/third/isNewPhone', { data, method: 'post' }));
 }
 
 export function bindPhone(phone: string, captcha: string): Promise<BaseResponse | null> {
   const data = { phone, captcha, statues: 1 /* (sic) */, ...socialFields() };
-  return envelopeCall(() => new HttpUtils().request(bindPath, { data, method: 'post' }), storeUser);
+  return envelopeCall(async () => (await newHttpUtils()).request(bindPath, { data, method: 'post' }), storeUser);
 }
 
 /** Binds the stored social account to the signed-in user (token family, no SMS code). */
 export function bindPhoneWithToken(phone: string): Promise<BaseResponse | null> {
   const data = { phone, captcha: null, statues: 2 /* (sic) */, ...socialFields() };
-  return envelopeCall(() => new HttpUtils().requestWithRawJson(bindPath, 'post', { data }), storeUser);
+  return envelopeCall(async () => (await newHttpUtils()).requestWithRawJson(bindPath, 'post', { data }), storeUser);
 }
 
 export const unBindPhone = (type: number, unionId: string) =>
-  envelopeCall(() =>
-    new HttpUtils().requestWithRawJson('/api/v1/third/unBindPhone', 'post', { data: { type, unionId } }),
+  envelopeCall(async () =>
+    (await newHttpUtils()).requestWithRawJson('/api/v1/third/unBindPhone', 'post', { data: { type, unionId } }),
   );
 
 /**

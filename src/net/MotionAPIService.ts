@@ -1,14 +1,15 @@
 // The sport-data operations of the fitness machines. Each yields the reply's BaseResponse (null without a
 // reply); the screen tests its "success", shows its "message" and reads its "body".
 import * as ApiUrl from './ApiUrl';
-import { type HttpMethod, HttpUtils } from './HttpUtils';
+import type { HttpMethod } from './HttpUtils';
+import { newHttpUtils } from './httpClient';
 import { envelopeCall } from './replyChecks';
 
 /** The page size of the record list and of the rank list. */
 export const pageSize = 10;
 
 const raw = (path: string, method: HttpMethod, data?: unknown) =>
-  envelopeCall(() => new HttpUtils().requestWithRawJson(path, method, data === undefined ? {} : { data }));
+  envelopeCall(async () => (await newHttpUtils()).requestWithRawJson(path, method, data === undefined ? {} : { data }));
 
 export const getRecordDetail = (id: string) => raw(ApiUrl.getRecordDetail(id), 'get');
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenBoundary } from '../platform/navigator';
-import { asRouteRoot, lazyFolder } from './lazyFolder';
+import { asRouteRoot, lazyFolder, prefetchFolder } from './lazyFolder';
 
 afterEach(() => {
   cleanup();
@@ -81,6 +81,33 @@ describe('lazyFolder', () => {
     );
     await act(async () => loads[0]!.resolve({ Page }));
     expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/Outer']);
+  });
+});
+
+describe('prefetchFolder', () => {
+  it('fetches the chunk ahead: a later push shows the screen at once, without the loading view', async () => {
+    const { loads, chunk } = scriptedChunk();
+    const LazyPage = chunk.Page;
+    const fetched = prefetchFolder(chunk);
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]!.resolve({ Page }));
+    await fetched;
+    render(<ScreenBoundary views={views}>{asRouteRoot('/Page', <LazyPage label="ready" />)}</ScreenBoundary>);
+    expect(document.querySelector('[data-route="/Page"]')?.textContent).toBe('ready');
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('settles quietly when the fetch fails, and the push imports the chunk again', async () => {
+    const { loads, chunk } = scriptedChunk();
+    const LazyPage = chunk.Page;
+    const fetched = prefetchFolder(chunk);
+    loads[0]!.reject(new Error('offline'));
+    await expect(fetched).resolves.toBeUndefined();
+    await mount(<ScreenBoundary views={views}>{asRouteRoot('/Page', <LazyPage label="later" />)}</ScreenBoundary>);
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.resolve({ Page }));
+    expect(document.querySelector('[data-route="/Page"]')?.textContent).toBe('later');
   });
 });
 

@@ -36,18 +36,27 @@ function firstScreenMounted(): void {
  * (the error boundary's retry) imports the chunk again. Within one attempt it stays failed, so the
  * boundary shows the error instead of the import starting over by itself.
  */
-export function lazyFolder<M extends object>(load: () => Promise<M>) {
+export function lazyFolder<M extends object>(load: () => Promise<M>): M {
   let pending: Promise<M> | null = null;
   let failedIn: ScreenAttempt | null = null;
   const loadFor = (attempt: ScreenAttempt): Promise<M> => {
     if (failedIn !== null && failedIn !== attempt) pending = null;
     if (pending) return pending;
     failedIn = null;
-    pending = load().catch((error: unknown) => {
-      failedIn = attempt;
-      throw error;
-    });
-    return pending;
+    const loading: Promise<M> = load().then(
+      (chunk) => {
+        // Marked as React marks the promises it has seen: a screen of a chunk that has arrived (fetched
+        // ahead) renders at once, without the loading view and the pause that React gives it.
+        Object.assign(loading, { status: 'fulfilled', value: chunk });
+        return chunk;
+      },
+      (error: unknown) => {
+        failedIn = attempt;
+        throw error;
+      },
+    );
+    pending = loading;
+    return loading;
   };
   const screen = <K extends keyof M>(key: K): M[K] => {
     // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its folder's table loads, like React.lazy
@@ -74,11 +83,31 @@ export function lazyFolder<M extends object>(load: () => Promise<M>) {
   };
   // The chunk's exports as lazy screens, made once each at their first read.
   const made = new Map<keyof M, unknown>();
-  return new Proxy({} as M, {
+  const screens = new Proxy({} as M, {
     get: (_, key) => {
       const name = key as keyof M;
       if (!made.has(name)) made.set(name, screen(name));
       return made.get(name);
     },
   });
+  prefetchers.set(screens, () =>
+    loadFor(aheadOfPush).then(
+      () => {},
+      () => {},
+    ),
+  );
+  return screens;
+}
+
+/** The attempt of a fetch ahead of any push: a failure there leaves the first push to try again. */
+const aheadOfPush: ScreenAttempt = {};
+
+const prefetchers = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Fetches the chunk of `folder` (what `lazyFolder` gave) ahead of a push of its screens; settles once it
+ * has arrived or failed (the push then tries again).
+ */
+export function prefetchFolder(folder: object): Promise<void> {
+  return prefetchers.get(folder)?.() ?? Promise.resolve();
 }

@@ -18,7 +18,7 @@ import * as Store from '../store/Store';
 import * as SpUtil from '../utils/SpUtil';
 import { BrowserRouteEntity } from './login/BrowserRouteEntity';
 import { CustomPlanRouteEntity } from './plan/CustomPlanRouteEntity';
-import { generatedRouteNames, generateRoute, namedRoutes, routeNames } from './routes';
+import { generatedRouteNames, generateRoute, namedRoutes, prefetchRoute, routeNames } from './routes';
 
 // The live screens hold live charts, which jsdom can neither lay out nor draw.
 mountChartsWithoutDrawing();
@@ -123,6 +123,11 @@ describe('route table', () => {
     expect(named).toHaveLength(41);
     expect(generatedRouteNames).toHaveLength(12);
     expect(new Set(routeNames).size).toBe(53);
+  });
+
+  it('knows the chunk of every name, to fetch it ahead of a push', () => {
+    expect(routeNames.filter((name) => prefetchRoute(name) === null)).toEqual([]);
+    expect(prefetchRoute('/NoSuchPage')).toBeNull();
   });
 
   const withArgument = new Map(namedWithArgument);

@@ -27,6 +27,8 @@ export interface NavigatorProps<A extends object> {
   home: ReactNode;
   routes?: NamedRoutes<A>;
   onGenerateRoute?: RouteGenerator;
+  /** Fetches what a route loads ahead of its push (`prefetchNamed`). */
+  onPrefetchRoute?: (name: string) => void;
   navKey?: NavKey<A>;
   /** Let the browser's back button pop this navigator (the root navigator only). */
   browserHistory?: boolean;
@@ -37,6 +39,8 @@ export interface NavigatorProps<A extends object> {
 interface RouteScope {
   route: Route;
   isCurrent: boolean;
+  /** Drawn: the top route, or one that only popups cover. */
+  isShown: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorState<object> | null>(null);
@@ -51,12 +55,13 @@ export function Navigator<A extends object>({
   home,
   routes,
   onGenerateRoute,
+  onPrefetchRoute,
   navKey,
   browserHistory,
   screenViews,
 }: NavigatorProps<A>) {
   const [state] = useState(() => new NavigatorState<A>());
-  state.configure(routes, onGenerateRoute);
+  state.configure(routes, onGenerateRoute, onPrefetchRoute);
   const history = useSyncExternalStore(state.subscribe, state.getHistory);
 
   useLayoutEffect(() => {
@@ -102,7 +107,7 @@ interface RouteViewProps {
 }
 
 function RouteView({ route, hidden, isCurrent, navigator, views, children }: RouteViewProps) {
-  const scope = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const scope = useMemo(() => ({ route, isCurrent, isShown: !hidden }), [route, isCurrent, hidden]);
   // A failed route closes on back unless it is the first one, which has nothing below it to show.
   const back = isCurrent && navigator.canPop() ? () => navigator.pop() : undefined;
   const content = (
@@ -176,6 +181,11 @@ export function usePageStorage(): Map<string, unknown> | null {
 /** Whether the calling screen's route is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? false;
+}
+
+/** Whether the calling screen's route is drawn: the top one, or one that only popups (dialogs) cover. */
+export function useIsRouteShown(): boolean {
+  return useContext(RouteContext)?.isShown ?? false;
 }
 
 /**

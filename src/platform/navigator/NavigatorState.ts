@@ -42,11 +42,22 @@ export class NavigatorState<A extends object = RouteArgs> {
   private readonly listeners = new Set<() => void>();
   private routes: NamedRoutes<A> = {};
   private generator: RouteGenerator | undefined;
+  private prefetcher: ((name: string) => void) | undefined;
 
   /** The table the view was given; read at every push. */
-  configure(routes: NamedRoutes<A> | undefined, generator: RouteGenerator | undefined): void {
+  configure(
+    routes: NamedRoutes<A> | undefined,
+    generator: RouteGenerator | undefined,
+    prefetcher?: (name: string) => void,
+  ): void {
     this.routes = routes ?? {};
     this.generator = generator;
+    this.prefetcher = prefetcher;
+  }
+
+  /** Fetches what the route `name` loads (its screen's chunk) ahead of a push; pushes nothing. */
+  prefetchNamed<N extends RouteName<A>>(name: N): void {
+    this.prefetcher?.(name);
   }
 
   get history(): readonly Route[] {

@@ -4,6 +4,7 @@ export {
   Navigator,
   type NavigatorProps,
   useIsCurrentRoute,
+  useIsRouteShown,
   useNavigator,
   usePageStorage,
   useRouteArguments,
@@ -33,4 +34,5 @@ export {
   useScreenAttempt,
 } from './ScreenBoundary';
 export { showDialog, showModalBottomSheet } from './showDialog';
+export { usePrefetchRoutes } from './usePrefetchRoutes';
 export { useOncePerShowing, useRouteState, useViewState } from './useRouteState';

@@ -1,5 +1,6 @@
 // Native toasts: short texts shown centred for about a second. The browser shows them with
 // antd-mobile, loaded as its own chunk after start-up; tests capture them.
+import { lazyImport } from '../../utils/lazyImport';
 import { debugPrint } from '../../utils/log';
 
 export type ToastSink = (text: string) => void;
@@ -10,14 +11,7 @@ export type ToastSink = (text: string) => void;
  * silence every later one. The toast of a failed load is dropped.
  */
 export function lazyToastSink(load: () => Promise<ToastSink>): { show: ToastSink; prefetch: () => void } {
-  let loading: Promise<ToastSink> | null = null;
-  const loaded = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const loaded = lazyImport(load);
   const report = (error: unknown) => debugPrint(() => `toast: the toast view did not load: ${String(error)}`);
   return {
     show: (text) => {

@@ -4,9 +4,8 @@ import { SportSearchParamEntity } from '../../bean/SportSearchParamEntity';
 import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
 
-const { AnalysisAllPage, AnalysisListPage, AnalysisSinglePage, VideoPlayerPage } = lazyFolder(
-  () => import('./screens'),
-);
+export const analysisFolder = lazyFolder(() => import('./screens'));
+const { AnalysisAllPage, AnalysisListPage, AnalysisSinglePage, VideoPlayerPage } = analysisFolder;
 
 export const analysisRoutes = {
   '/AnalysisListPage': () => <AnalysisListPage />,

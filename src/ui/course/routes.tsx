@@ -3,7 +3,8 @@
 import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, text } from '../routeEntries';
 
-const { AddCoursePage } = lazyFolder(() => import('./screens'));
+export const courseFolder = lazyFolder(() => import('./screens'));
+const { AddCoursePage } = courseFolder;
 
 export const courseGeneratedRoutes = {
   '/AddCoursePage': generated(text, (courseId) => <AddCoursePage courseId={courseId} />),

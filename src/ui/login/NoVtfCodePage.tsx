@@ -16,7 +16,7 @@ export function NoVtfCodePage() {
     <div className={`${form.page} ${styles.page}`}>
       {CustomAppbar.build({ navigator }, '')}
       <div className={styles.card}>
-        <h2 className={styles.heading}>{'\n为什么收不到验证码？'}</h2>
+        <h2 className={styles.heading}>{'\n为什么收不到验证码短信？'}</h2>
         <p className={styles.text}>{'如果手机号正常使用，但一直无法正常收到发出的验证码，我们建议：\n'}</p>
         <p className={styles.text}>{advice}</p>
       </div>

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import * as CustomView from '../../global/CustomView';
 import * as ScreenUtil from '../../global/ScreenUtil';
-import { showDialog, useNavigator } from '../../platform/navigator';
+import { afterNextPaint } from '../../platform/afterPaint';
+import { showDialog, useNavigator, usePrefetchRoutes } from '../../platform/navigator';
 import { useOncePerShowing } from '../../platform/navigator/useRouteState';
 import { PrivacyDialog } from './PrivacyDialog';
 import styles from './SelectRolePage.module.css';
@@ -20,8 +21,10 @@ export function SelectRolePage() {
           void showDialog(navigator, <PrivacyDialog state={dialog} />, { barrierDismissible: false, fullWidth: true }),
       }),
   );
-  // After the first frame, once per showing of the screen (StrictMode's second mount included).
-  useOncePerShowing(() => state.checkConsent());
+  // Once the first frame has painted, once per showing of the screen (StrictMode's second mount included).
+  useOncePerShowing(() => afterNextPaint(() => state.checkConsent()));
+  // The sign-in screens, and the in-app browser of the notice's links.
+  usePrefetchRoutes(['/LoginPage', '/Browser']);
   return (
     <div className={styles.page}>
       <img

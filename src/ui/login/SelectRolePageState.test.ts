@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginNavigator, stackNames } from '../../../test/loginScreens';
 import { config } from '../../config';
 import { BrowserPushSdk } from '../../platform/browser/BrowserPushSdk';
@@ -80,6 +80,7 @@ describe('consent on the role screen', () => {
       expect(store.values.get('privacy_agreement')).toBe(true);
       expect(stackNames(navigator)).toEqual(['/']);
       expect(permissions.requests).toEqual(asked);
+      await vi.waitFor(() => expect(push.setups).toHaveLength(1));
       void JPushAppService.instance;
       expect(push.setups).toHaveLength(1);
     },

@@ -2,9 +2,9 @@
 // the consent, asks for the notification permission and starts push.
 import type { NavigatorState } from '../../platform/navigator';
 import { permissionStatus } from '../../platform/permissions';
-import { JPushAppService } from '../../utils/JPushAppService';
 import * as PermissionsUtil from '../../utils/PermissionsUtil';
 import * as SpUtil from '../../utils/SpUtil';
+import { startPushService } from '../../utils/startPushService';
 import { PrivacyDialogState } from './PrivacyDialogState';
 
 export interface SelectRoleDeps {
@@ -37,7 +37,7 @@ export class SelectRolePageState {
     this.deps.navigator.pop(true);
     void this.init();
     // The one place that starts push; a run that started with the consent stored took it at start.
-    void JPushAppService.instance;
+    void startPushService();
   }
 
   /** Asks for the notification permission when it is not granted; the answer is not used. */

@@ -4,6 +4,11 @@ import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries } from '../routeEntries';
 import { BrowserRouteEntity } from './BrowserRouteEntity';
 
+export const loginFolder = lazyFolder(() => import('./screens'));
+// Role selection, the first screen of a start without a stored user, is a chunk of its own: the other
+// sign-in screens bring the backend operations and the password digest, which it needs none of.
+export const selectRoleFolder = lazyFolder(() => import('./SelectRolePage'));
+const { SelectRolePage } = selectRoleFolder;
 const {
   AuthCodePage,
   BindPhoneNumPage,
@@ -15,9 +20,8 @@ const {
   NoVtfCodePage,
   QrLoginPage,
   RegisterPage,
-  SelectRolePage,
   SettingPasswordPage,
-} = lazyFolder(() => import('./screens'));
+} = loginFolder;
 
 export const loginRoutes = {
   '/LoginPage': () => <LoginPage />,
@@ -26,11 +30,14 @@ export const loginRoutes = {
   '/NoVtfCodePage': () => <NoVtfCodePage />,
   '/ForgetPasswordPage': () => <ForgetPasswordPage />,
   '/QrLoginPage': () => <QrLoginPage />,
-  '/SelectRolePage': () => <SelectRolePage />,
   '/ChangePasswordPage': () => <ChangePasswordPage />,
   '/BindPhoneNumPage': () => <BindPhoneNumPage />,
   '/InputPhoneCodePage': () => <InputPhoneCodePage />,
   '/SettingPasswordPage': () => <SettingPasswordPage />,
+} satisfies NamedRouteEntries;
+
+export const selectRoleRoutes = {
+  '/SelectRolePage': () => <SelectRolePage />,
 } satisfies NamedRouteEntries;
 
 export const loginGeneratedRoutes = {

@@ -9,5 +9,4 @@ export { LoginPage } from './LoginPage';
 export { NoVtfCodePage } from './NoVtfCodePage';
 export { QrLoginPage } from './QrLoginPage';
 export { RegisterPage } from './RegisterPage';
-export { SelectRolePage } from './SelectRolePage';
 export { SettingPasswordPage } from './SettingPasswordPage';

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeShareSdk } from '../../../test/FakeShareSdk';
 import { mountNavigator, settle } from '../../../test/mountNavigator';
 import { config } from '../../config';
+import { loadHttpClient } from '../../net/httpClient';
 import { installHostBridge, type MethodCallHandler } from '../../platform/channels';
 import { FakeHost } from '../../platform/channels/FakeHost';
 import { NavKey } from '../../platform/navigator';
@@ -30,6 +31,9 @@ let host: CountingHost;
 let sdk: FakeShareSdk;
 let log: ReturnType<typeof captureLog>;
 const kept = { sdk: shareSdk(), kind: config.platformKind, baseUrl: config.baseUrl };
+
+// The HTTP client has arrived, as it has in the app once the first screen has painted.
+beforeAll(() => loadHttpClient());
 
 beforeEach(async () => {
   await SpUtil.getInstance({ plain: new MemoryPreferenceStore(), secure: null });

@@ -2,9 +2,10 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserEntity } from '../../bean/UserEntity';
+import { GlobalUtils } from '../../global/GlobalUtils';
 import { loginAsStudent, setLoginAsStudent } from '../../global/loginAsStudent';
 import { readNotifier } from '../../platform/notifier';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import * as Store from '../../store/Store';
 import * as SpUtil from '../../utils/SpUtil';
@@ -16,8 +17,11 @@ afterEach(() => {
   setLoginAsStudent(true);
 });
 
-async function start(stored?: string) {
-  const plain = new MemoryPreferenceStore(stored === undefined ? [] : [['user_entity', stored]]);
+async function start(stored?: string, consent = false) {
+  const entries: [string, PreferenceValue][] = [];
+  if (stored !== undefined) entries.push(['user_entity', stored]);
+  if (consent) entries.push(['privacy_agreement', true]);
+  const plain = new MemoryPreferenceStore(entries);
   await SpUtil.getInstance({ plain, secure: null });
   await act(async () => {
     render(Store.init(<MyApp initialRoute="/" />));
@@ -79,6 +83,23 @@ describe('the home choice', { timeout: 20_000 }, () => {
     });
     expect(await shown()).toBe('/TeacherMainPage');
     expect(loginAsStudent).toBe(false);
+  });
+
+  it('keeps its screen while another route covers it, and chooses again when it shows', async () => {
+    await start(undefined, true);
+    expect(await shown()).toBe('/SelectRolePage');
+    const navigator = GlobalUtils.navKey.currentState!;
+    await act(async () => {
+      void navigator.push({ node: <p>covering</p> });
+    });
+    await act(async () => {
+      readNotifier(UserNotifier).user = Object.assign(new UserEntity(), { id: 's1', roleId: '5' });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const routes = () => [...document.querySelectorAll('[data-route]')].map((node) => node.getAttribute('data-route'));
+    expect(routes()).toEqual(['/SelectRolePage']);
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(routes()).toEqual(['/StudentMainPage']), { timeout: 10_000 });
   });
 
   it('tells no other listener of the user notifier when it holds the stored user', async () => {

@@ -1,9 +1,12 @@
 // The home route: its content is the screen that the home choice picks from the stored user. It is
-// picked again whenever the user notifier notifies while the home route exists.
-import type { ReactNode } from 'react';
+// picked again whenever the user notifier notifies while the home route shows, and when it shows again;
+// covered (a sign-in pushes the main page above it), it keeps what it showed, so that no second, hidden
+// main page starts beneath the shown one.
+import { type ReactNode, useRef } from 'react';
 import { UserEntity } from '../../bean/UserEntity';
 import { JsonConvert, jsonDecode } from '../../generated/json';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
+import { useIsRouteShown } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
 import { debugPrint } from '../../utils/log';
@@ -35,14 +38,29 @@ function readStoredUser(): UserEntity | null {
  */
 export function goToHomePage(userNotifier: UserNotifier): ReactNode {
   const user = readStoredUser();
+  const route = homeRouteOf(user);
+  if (user) {
+    userNotifier.holdStoredUser(user);
+    setLoginAsStudent(route !== '/TeacherMainPage');
+  }
   // The screens of the route table: lazy, and marked with their route names like every pushed screen.
-  if (!user) return namedRoutes['/SelectRolePage']();
-  userNotifier.holdStoredUser(user);
-  const isCoach = user.roleId === '4';
-  setLoginAsStudent(!isCoach);
-  return isCoach ? namedRoutes['/TeacherMainPage']() : namedRoutes['/StudentMainPage']();
+  return namedRoutes[route]();
+}
+
+function homeRouteOf(user: UserEntity | null): '/SelectRolePage' | '/TeacherMainPage' | '/StudentMainPage' {
+  if (!user) return '/SelectRolePage';
+  return user.roleId === '4' ? '/TeacherMainPage' : '/StudentMainPage';
+}
+
+/** The route whose screen the home choice shows now, to fetch its chunk early; nothing is held or set. */
+export function homeRouteName(): string {
+  return homeRouteOf(readStoredUser());
 }
 
 export function HomePage() {
-  return goToHomePage(useNotifier(UserNotifier));
+  const userNotifier = useNotifier(UserNotifier);
+  const shown = useIsRouteShown();
+  const picked = useRef<{ screen: ReactNode } | null>(null);
+  if (shown || picked.current === null) picked.current = { screen: goToHomePage(userNotifier) };
+  return picked.current.screen;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPushSdk } from '../../platform/browser/BrowserPushSdk';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { installPushSdk, pushSdk } from '../../platform/push/PushSdk';
@@ -32,6 +32,9 @@ describe('MyApp', () => {
     await act(async () => {
       render(Store.init(<MyApp initialRoute="/" />));
     });
+    // The push service's module loads on its own; give it the time.
+    if (consent) await vi.waitFor(() => expect(push.isSetUp).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(push.isSetUp).toBe(consent);
     expect(await push.deliverCustomMessage({ title: 'x', msgType: '7' })).toBe(consent);
   });

@@ -5,10 +5,10 @@ import { GlobalUtils } from '../../global/GlobalUtils';
 import { Navigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { UserNotifier } from '../../store/notifier/UserNotifier';
-import { JPushAppService } from '../../utils/JPushAppService';
 import { debugPrint } from '../../utils/log';
 import * as SpUtil from '../../utils/SpUtil';
-import { generateRoute, namedRoutes } from '../routes';
+import { startPushService } from '../../utils/startPushService';
+import { generateRoute, namedRoutes, prefetchRoute } from '../routes';
 import { screenStateViews } from '../widget/ScreenStateViews';
 import { HomePage } from './HomePage';
 
@@ -39,7 +39,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   // With the privacy consent of an earlier run, push is set up as soon as the root navigator exists;
   // otherwise no later run would ever handle a push message.
   useEffect(() => {
-    if (SpUtil.getBool('privacy_agreement')) void JPushAppService.instance;
+    if (SpUtil.getBool('privacy_agreement')) void startPushService();
   }, []);
   return (
     <div className="app" style={frame}>
@@ -48,6 +48,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
         home={<HomePage />}
         routes={namedRoutes}
         onGenerateRoute={generateRoute}
+        onPrefetchRoute={prefetchRoute}
         screenViews={screenStateViews}
         browserHistory
       />

@@ -5,9 +5,8 @@ import { lazyFolder } from '../lazyFolder';
 import { type GeneratedRouteEntries, generated, instanceOf, type NamedRouteEntries, text } from '../routeEntries';
 import { CustomPlanRouteEntity } from './CustomPlanRouteEntity';
 
-const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, SelectStudentPage } = lazyFolder(
-  () => import('./screens'),
-);
+export const planFolder = lazyFolder(() => import('./screens'));
+const { AddCustomPlanPage, AddPlanPage, PlanDetailPage, SelectCoursePage, SelectStudentPage } = planFolder;
 
 export const planRoutes = {
   '/SelectStudentPage': (students) => <SelectStudentPage students={students} />,

@@ -5,7 +5,8 @@ import { config } from '../../../config';
 import { isJsonObject, JsonConvert } from '../../../generated/json';
 import * as ApiUrl from '../../../net/ApiUrl';
 import { BaseResult } from '../../../net/BaseResult';
-import { type HttpReply, HttpUtils } from '../../../net/HttpUtils';
+import type { HttpReply } from '../../../net/HttpUtils';
+import { newHttpUtils } from '../../../net/httpClient';
 import type { NavigatorState } from '../../../platform/navigator';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { type AppUpgradeInfo, appUpgrade, installedVersion } from '../../../platform/upgrade';
@@ -53,7 +54,7 @@ export interface AboutServices {
 
 export const liveAboutServices: AboutServices = {
   installedVersion,
-  newestVersion: () => new HttpUtils().requestWithRawJson(ApiUrl.newestVersion, 'get'),
+  newestVersion: async () => (await newHttpUtils()).requestWithRawJson(ApiUrl.newestVersion, 'get'),
   showUpgrade: (navigator, info) =>
     appUpgrade().appUpgrade(navigator, Promise.resolve(info), {
       cancelText: '以后再说',

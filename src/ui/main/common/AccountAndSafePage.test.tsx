@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator, settle } from '../../../../test/mountNavigator';
 import { UserEntity } from '../../../bean/UserEntity';
 import { config } from '../../../config';
+import { loadHttpClient } from '../../../net/httpClient';
 import { NavKey } from '../../../platform/navigator';
 import { readNotifier } from '../../../platform/notifier';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
@@ -15,6 +16,9 @@ import { AccountAndSafePage } from './AccountAndSafePage';
 
 let log: ReturnType<typeof captureLog>;
 const keptUrl = config.baseUrl;
+
+// The HTTP client has arrived, as it has in the app once the first screen has painted.
+beforeAll(() => loadHttpClient());
 
 beforeEach(async () => {
   await SpUtil.getInstance({ plain: new MemoryPreferenceStore(), secure: null });

@@ -1,12 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PendingCalls } from '../../../../test/Deferred';
 import { backAction, mountNavigator, settle } from '../../../../test/mountNavigator';
 import type { NewFormData } from '../../../net/NewFormData';
+import { captureToasts } from '../../../platform/toast';
 import { FeedbackPage } from './FeedbackPage';
 
-afterEach(cleanup);
+// Toasts are captured: the real toast view would load after the test has ended and draw into a page gone.
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => {
+  cleanup();
+  toasts.stop();
+});
 
 function showFeedback() {
   const navigator = mountNavigator(<p>home</p>);
@@ -28,7 +37,7 @@ describe('FeedbackPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => feedBack.at(0).answer(true));
-    expect([feedBack.calls.length, navigator.history.length]).toEqual([1, 2]);
+    expect([feedBack.calls.length, navigator.history.length, toasts.texts]).toEqual([1, 2, ['提交成功']]);
   });
 
   it('the system back closes it at once; a success that comes later closes nothing beneath', async () => {

@@ -3,7 +3,8 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const { AboutPage, AccountAndSafePage, FeedbackPage, MePage, MessagePage } = lazyFolder(() => import('./screens'));
+export const commonFolder = lazyFolder(() => import('./screens'));
+const { AboutPage, AccountAndSafePage, FeedbackPage, MePage, MessagePage } = commonFolder;
 
 export const commonRoutes = {
   '/MePage': () => <MePage />,

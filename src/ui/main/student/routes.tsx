@@ -3,7 +3,8 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const { StudentMainPage } = lazyFolder(() => import('./screens'));
+export const studentFolder = lazyFolder(() => import('./screens'));
+const { StudentMainPage } = studentFolder;
 
 export const studentRoutes = {
   '/StudentMainPage': () => <StudentMainPage />,

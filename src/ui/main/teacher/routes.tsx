@@ -3,7 +3,8 @@
 import { lazyFolder } from '../../lazyFolder';
 import type { NamedRouteEntries } from '../../routeEntries';
 
-const { StudentDetailToTeacherPage, StudentSearchPage, TeacherMainPage } = lazyFolder(() => import('./screens'));
+export const teacherFolder = lazyFolder(() => import('./screens'));
+const { StudentDetailToTeacherPage, StudentSearchPage, TeacherMainPage } = teacherFolder;
 
 export const teacherRoutes = {
   '/TeacherMainPage': () => <TeacherMainPage />,

@@ -32,7 +32,7 @@ export interface ChartHostProps {
   className?: string;
   style?: CSSProperties;
   /** Tests pass their own loader. */
-  load?: typeof loadECharts;
+  load?: () => ReturnType<typeof loadECharts>;
 }
 
 interface Size {

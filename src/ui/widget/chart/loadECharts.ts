@@ -1,13 +1,4 @@
-// ECharts comes in its own chunk at the first chart shown; a failed load is not kept, so a retry
-// imports it again.
-type ECharts = typeof import('./echarts');
+// ECharts comes in its own chunk at the first chart shown, or ahead of it when a chart is one tap away.
+import { lazyImport } from '../../../utils/lazyImport';
 
-let loading: Promise<ECharts> | null = null;
-
-export function loadECharts(): Promise<ECharts> {
-  loading ??= import('./echarts').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const loadECharts = lazyImport(() => import('./echarts'));

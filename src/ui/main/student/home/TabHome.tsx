@@ -4,7 +4,13 @@ import { PullToRefresh } from 'antd-mobile';
 import type { CourseSnapShotEntity } from '../../../../bean/CourseSnapShotEntity';
 import * as CommonView from '../../../../global/CommonView';
 import * as CustomView from '../../../../global/CustomView';
-import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import {
+  type NavigatorState,
+  useNavigator,
+  useOncePerShowing,
+  usePrefetchRoutes,
+  useRouteState,
+} from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { RcExpansionTile } from '../../../widget/RcExpansionTile';
@@ -104,6 +110,8 @@ export function TabHome() {
       }),
   );
   useOncePerShowing(() => void state.init());
+  // The screens of a course's row and of the scan button.
+  usePrefetchRoutes(['/AnalysisListPage', '/QrLoginPage']);
   return (
     <div className={styles.page} data-tab="home">
       <div className={styles.banner}>

@@ -42,6 +42,8 @@ describe('HealthInfoPageState', () => {
     ['a signed waist', ['178', '72', '96', '-80', '62', '188'], '腰围必须是整数！'],
     ['blanks only', ['178', ' ', '96', '80', '62', '188'], '体重必须是整数！'],
     ['full-width digits', ['178', '72', '９６', '80', '62', '188'], '胸围必须是整数！'],
+    ['a height past the exact integers', ['9007199254740993', '72', '96', '80', '62', '188'], '身高必须是整数！'],
+    ['a weight that no number holds', ['178', '9'.repeat(400), '96', '80', '62', '188'], '体重必须是整数！'],
   ])('refuses %s with one toast and sends nothing', async (_, texts, toast) => {
     const { state, toasts, sent } = setUp();
     await state.init();
@@ -65,6 +67,38 @@ describe('HealthInfoPageState', () => {
     expect(toasts).toEqual(['修改成功']);
     expect(state.editing).toBe(false);
     expect(state.texts[0]).toBe(' 180 ');
+  });
+
+  it('sends the largest exact integer as it is', async () => {
+    const { state, sent } = setUp();
+    await state.init();
+    type(state, ['9007199254740991', ...filled.slice(1)]);
+    await state.modify();
+    expect(sent[0]).toContain('"height":9007199254740991,');
+  });
+
+  it('sends one request for two taps on "保存"', async () => {
+    let answer: (saved: boolean) => void = () => {};
+    const sent: HealthDataEntity[] = [];
+    const toasts: string[] = [];
+    const state = new HealthInfoPageState({
+      healthData: async () => null,
+      setHealthData: (entity) => {
+        sent.push(entity);
+        return new Promise((resolve) => (answer = resolve));
+      },
+      showToast: (text) => toasts.push(text),
+    });
+    state.setEditing(true);
+    type(state, filled);
+    const first = state.modify();
+    await state.modify();
+    answer(true);
+    await first;
+    expect([sent.length, toasts, state.editing]).toEqual([1, ['修改成功'], false]);
+    state.setEditing(true);
+    void state.modify();
+    expect(sent).toHaveLength(2);
   });
 
   it('stays in the edit mode when the save fails', async () => {

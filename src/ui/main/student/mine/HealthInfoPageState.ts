@@ -2,6 +2,7 @@
 import { HealthDataEntity } from '../../../../bean/HealthDataEntity';
 import * as ApiService from '../../../../net/ApiService';
 import { ChangeNotifier } from '../../../../platform/notifier';
+import { BusyGuard } from '../../../../utils/BusyGuard';
 import * as ToastUtil from '../../../../utils/ToastUtil';
 
 type HealthKey = 'height' | 'weight' | 'bust' | 'waistline' | 'heartRate' | 'maxHeartRate';
@@ -34,7 +35,17 @@ export const liveHealthServices: HealthServices = {
   showToast: ToastUtil.showToast,
 };
 
-const wholeNumber = /^[0-9]+$/;
+const digits = /^[0-9]+$/;
+
+/**
+ * The whole number a row's text gives, or null. The numeric keyboard still offers a point and a sign, so
+ * only digits count, and only as many as a number holds exactly: more would be sent changed, or as null.
+ */
+function wholeNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  return digits.test(trimmed) && Number.isSafeInteger(value) ? value : null;
+}
 
 export class HealthInfoPageState extends ChangeNotifier {
   healthData: HealthDataEntity | null = null;
@@ -42,6 +53,7 @@ export class HealthInfoPageState extends ChangeNotifier {
   /** One text per row, in row order. */
   readonly texts: string[] = healthRows.map(() => '');
   private started = false;
+  private readonly saving = new BusyGuard();
 
   constructor(private readonly services: HealthServices = liveHealthServices) {
     super();
@@ -78,8 +90,7 @@ export class HealthInfoPageState extends ChangeNotifier {
       this.services.showToast(`${healthRows[empty]!.label}不能为空！`);
       return true;
     }
-    // The numeric keyboard still offers a point and a sign; only digits make a whole number.
-    const notWhole = this.texts.findIndex((text) => !wholeNumber.test(text.trim()));
+    const notWhole = this.texts.findIndex((text) => wholeNumberOf(text) === null);
     if (notWhole >= 0) {
       this.services.showToast(`${healthRows[notWhole]!.label}必须是整数！`);
       return true;
@@ -87,15 +98,17 @@ export class HealthInfoPageState extends ChangeNotifier {
     return false;
   }
 
-  /** Checks and saves; a success leaves the edit mode with the typed values kept. */
-  async modify(): Promise<void> {
-    if (this.invalid()) return;
-    const entity = new HealthDataEntity();
-    healthRows.forEach(({ key }, index) => {
-      entity[key] = Number.parseInt(this.texts[index]!.trim(), 10);
+  /** "保存": checks and saves, inert while its request is on its way; a success leaves the edit mode. */
+  modify(): Promise<void> {
+    return this.saving.run(async () => {
+      if (this.invalid()) return;
+      const entity = new HealthDataEntity();
+      healthRows.forEach(({ key }, index) => {
+        entity[key] = wholeNumberOf(this.texts[index]!);
+      });
+      if (!(await this.services.setHealthData(entity))) return;
+      this.services.showToast('修改成功');
+      this.setEditing(false);
     });
-    if (!(await this.services.setHealthData(entity))) return;
-    this.services.showToast('修改成功');
-    this.setEditing(false);
   }
 }

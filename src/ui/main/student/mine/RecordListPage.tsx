@@ -1,14 +1,21 @@
 // The sport record list: totals over the chosen machine type above, the records by month below; pull
 // down for page 1 again, pull up for the next page, a tap on a record opens its detail.
 import { PullToRefresh } from 'antd-mobile';
-import { type TouchEvent, useRef, useState } from 'react';
+import { memo, type TouchEvent, useRef, useState } from 'react';
 import { textForm } from '../../../../generated/json';
 import * as CommonView from '../../../../global/CommonView';
 import { TransparentAppBar } from '../../../../global/CustomAppbar';
-import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import {
+  type NavigatorState,
+  useNavigator,
+  useOncePerShowing,
+  usePrefetchRoutes,
+  useRouteState,
+} from '../../../../platform/navigator';
 import { cssColor } from '../../../../res/colors';
 import * as DateTool from '../../../../utils/DateTool';
 import { showCustomDialog } from '../../../widget/CustomDialog';
+import { loadECharts } from '../../../widget/chart/loadECharts';
 import { DeviceFilterWidget } from '../../../widget/DeviceFilterWidget';
 import { machineLook, machineName } from './machineName';
 import type { RecordListModel } from './RecordListModel';
@@ -73,10 +80,16 @@ function Totals({ state }: { state: RecordListPageState }) {
   );
 }
 
-function RecordRow({ row, onTap }: { row: RecordListModel; onTap: () => void }) {
+// Rows never change once they are in: a page appended renders its own rows only, not the ones above it.
+const RecordRow = memo(function RecordRow({ row, state }: { row: RecordListModel; state: RecordListPageState }) {
   const look = machineLook(row.type);
   return (
-    <button type="button" className={styles.record} onClick={onTap} data-record={row.id ?? ''}>
+    <button
+      type="button"
+      className={styles.record}
+      onClick={() => void state.openRecord(row)}
+      data-record={row.id ?? ''}
+    >
       <div className={styles.recordLeft}>
         <div className={styles.machine} style={{ color: cssColor(look.color) }}>
           <img src={look.icon} alt="" width={24} height={24} />
@@ -99,7 +112,34 @@ function RecordRow({ row, onTap }: { row: RecordListModel; onTap: () => void }) 
       </div>
     </button>
   );
-}
+});
+
+/** One month's section; it renders again only when rows join it (`count`) or the list starts over (`rows`). */
+const MonthSection = memo(function MonthSection({
+  month,
+  rows,
+  state,
+}: {
+  month: string;
+  rows: readonly RecordListModel[];
+  count: number;
+  state: RecordListPageState;
+}) {
+  return (
+    <section>
+      <h2 className={styles.month}>
+        <span className={styles.monthBar} />
+        {month}
+      </h2>
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page that came twice shows its rows twice
+        <div key={index} className={styles.cell}>
+          <RecordRow row={row} state={state} />
+        </div>
+      ))}
+    </section>
+  );
+});
 
 /** Our own pull-up at the end of the list: a finger drawn up past the indicator's height and lifted loads. */
 function usePullUp(onLoad: () => void) {
@@ -156,18 +196,7 @@ function SectionList({ state }: { state: RecordListPageState }) {
         }
       >
         {[...state.months].map(([month, rows]) => (
-          <section key={month}>
-            <h2 className={styles.month}>
-              <span className={styles.monthBar} />
-              {month}
-            </h2>
-            {rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page that came twice shows its rows twice
-              <div key={index} className={styles.cell}>
-                <RecordRow row={row} onTap={() => void state.openRecord(row)} />
-              </div>
-            ))}
-          </section>
+          <MonthSection key={month} month={month} rows={rows} count={rows.length} state={state} />
         ))}
         <div className={styles.footer} data-pull-up={pullUp.status}>
           {pullUpTexts[pullUp.status]}
@@ -188,6 +217,8 @@ export function RecordListPage() {
       }),
   );
   useOncePerShowing(() => state.init());
+  // A record is one tap away, and its detail draws its curves with ECharts.
+  usePrefetchRoutes(['/RecordDetailPage'], loadECharts.prefetch);
   return (
     <div className={styles.page}>
       {TransparentAppBar.build({ navigator }, '运动记录')}

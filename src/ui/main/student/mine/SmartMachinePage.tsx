@@ -1,12 +1,17 @@
 // Every machine type with its models; a model's link icon starts the QR connect flow.
 import { useState } from 'react';
+import { whenIdle } from '../../../../platform/afterPaint';
 import { useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
 import { assetUrl } from '../../../../res/assetUrl';
-import * as DeviceConnectUtil from '../../../../tool/DeviceConnectUtil';
-import { debugPrint } from '../../../../utils/log';
+import { lazyImport } from '../../../../utils/lazyImport';
+import { debugPrint, logFailure } from '../../../../utils/log';
 import { MachineTypePage } from '../sport/MachineTypePage';
 import styles from './SmartMachinePage.module.css';
 import { SmartMachinePageState } from './SmartMachinePageState';
+
+// The connect flow brings the machine link: it comes when this list shows, not with every screen of the
+// folder (the health data, the records).
+const connectFlow = lazyImport(() => import('../../../../tool/DeviceConnectUtil'));
 
 /** A network picture in a circle; the stand-in picture shows while it loads and when it fails. */
 function RoundPicture({ src }: { src: string }) {
@@ -32,6 +37,7 @@ export function SmartMachinePage() {
   const navigator = useNavigator();
   const state = useRouteState(() => new SmartMachinePageState());
   useOncePerShowing(() => void state.getNetworkData());
+  useOncePerShowing(() => whenIdle(connectFlow.prefetch));
   const types = state.deviceTypeList;
   return (
     <MachineTypePage
@@ -57,7 +63,12 @@ export function SmartMachinePage() {
                 type="button"
                 className={styles.link}
                 aria-label="连接"
-                onClick={() => DeviceConnectUtil.scanDevice({ navigator })}
+                onClick={() =>
+                  connectFlow().then(
+                    ({ scanDevice }) => void scanDevice({ navigator }),
+                    (error: unknown) => logFailure('connect flow', error),
+                  )
+                }
               >
                 <img src={assetUrl('images/icon_lian.png')} alt="" />
               </button>

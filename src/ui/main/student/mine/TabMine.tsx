@@ -1,7 +1,13 @@
 // The mine tab: the profile header, the record and rank cards, and the eight-row menu.
 import type { CSSProperties, ReactNode } from 'react';
 import * as ScreenUtil from '../../../../global/ScreenUtil';
-import { type NavigatorState, useNavigator, useOncePerShowing, useRouteState } from '../../../../platform/navigator';
+import {
+  type NavigatorState,
+  useNavigator,
+  useOncePerShowing,
+  usePrefetchRoutes,
+  useRouteState,
+} from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { UserNotifier } from '../../../../store/notifier/UserNotifier';
 import { webPage } from '../../../login/webPages';
@@ -30,6 +36,20 @@ const menu: readonly MenuRow[] = [
 const cards = [
   { title: '运动记录', subtitle: '查看运动记录详情', picture: 'images/icon_jilu.png', route: '/RecordListPage' },
   { title: '运动排名', subtitle: '了解好友运动排名', picture: 'images/icon_paiming.png', route: '/RankListPage' },
+] as const;
+
+/** Every screen that the tab opens: fetched ahead once the tab shows. */
+const leadsTo = [
+  '/MePage',
+  '/RecordListPage',
+  '/RankListPage',
+  '/SmartMachinePage',
+  '/HealthInfoPage',
+  '/AccountAndSafePage',
+  '/MessagePage',
+  '/FeedbackPage',
+  '/Browser',
+  '/AboutPage',
 ] as const;
 
 /** The menu's box: the content height less 180, once the metrics are known; the rest of the tab before. */
@@ -67,6 +87,7 @@ export function TabMine() {
   const navigator = useNavigator();
   const state = useRouteState(() => new CacheRowState());
   useOncePerShowing(() => void state.init());
+  usePrefetchRoutes(leadsTo);
   const taps: readonly (() => void)[] = [
     () => void navigator.pushNamed('/SmartMachinePage'),
     () => void navigator.pushNamed('/HealthInfoPage'),

@@ -10,9 +10,8 @@ import {
   textKeyMap,
 } from '../../../routeEntries';
 
-const { HealthInfoPage, RankListPage, RecordDetailPage, RecordListPage, ShareCardPage, SmartMachinePage } = lazyFolder(
-  () => import('./screens'),
-);
+export const mineFolder = lazyFolder(() => import('./screens'));
+const { HealthInfoPage, RankListPage, RecordDetailPage, RecordListPage, ShareCardPage, SmartMachinePage } = mineFolder;
 
 export const mineRoutes = {
   '/HealthInfoPage': () => <HealthInfoPage />,

@@ -10,6 +10,7 @@ import {
   type NamedRouteEntries,
 } from '../../../routeEntries';
 
+export const sportFolder = lazyFolder(() => import('./screens'));
 const {
   AirBikeInfoWidget,
   ClimberInfoWidget,
@@ -20,7 +21,7 @@ const {
   ScanQRCodePage,
   SupportDeviceListPage,
   SwimInfoWidget,
-} = lazyFolder(() => import('./screens'));
+} = sportFolder;
 
 export const sportRoutes = {
   '/ScanDeviceListPage': () => <ScanDeviceListPage />,

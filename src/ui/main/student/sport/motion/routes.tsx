@@ -3,9 +3,8 @@
 import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
 
-const { InMotionAirBikePage, InMotionClimberPage, InMotionNoPowerPage, InMotionPage, InMotionSwimPage } = lazyFolder(
-  () => import('./screens'),
-);
+export const motionFolder = lazyFolder(() => import('./screens'));
+const { InMotionAirBikePage, InMotionClimberPage, InMotionNoPowerPage, InMotionPage, InMotionSwimPage } = motionFolder;
 
 export const motionRoutes = {
   '/InMotionPage': () => <InMotionPage />,

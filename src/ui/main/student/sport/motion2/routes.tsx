@@ -3,7 +3,8 @@
 import { lazyFolder } from '../../../../lazyFolder';
 import type { NamedRouteEntries } from '../../../../routeEntries';
 
-const { InMotionNoPowerPage2, InMotionVLPage } = lazyFolder(() => import('./screens'));
+export const motion2Folder = lazyFolder(() => import('./screens'));
+const { InMotionNoPowerPage2, InMotionVLPage } = motion2Folder;
 
 export const motion2Routes = {
   '/InMotionNoPowerPage2': () => <InMotionNoPowerPage2 />,
