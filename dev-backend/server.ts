@@ -88,8 +88,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         },
         close: () =>
           new Promise<void>((done) => {
-            server.closeAllConnections();
+            // Listening ends first: a client's retry of a request cut below is refused, not half-accepted.
             server.close(() => done());
+            server.closeAllConnections();
           }),
       });
     });

@@ -1,13 +1,23 @@
 // The machine-type info pages in the browser: the signed-in student's last record of each type with its
 // cards and curves, the chart's zoom window, and 连接设备 into the QR connect flow.
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { DemoApp } from '../dev-backend/demo/demoApp';
 import { setupAppTests, swipe } from './harness';
 
 const app = setupAppTests();
 const student = '13800000001';
 const overlay = '[data-scanner-overlay]';
 const echartsChunk = /\/assets\/echarts-[^/]*\.js$/;
+
+/** When the demo student's newest record of the machine type started. */
+function lastDemoRecordStart(type: number): number {
+  const starts = (app.backend.app as DemoApp).store.machineRecords
+    .filter((record) => record.trainerId === 's-1001' && record.map.get('type') === type)
+    .map((record) => record.map.get('startTime') as number);
+  return Math.max(...starts);
+}
 
 /** Waits until the top route of the root navigator is `name`. */
 async function routeBecomes(page: Page, name: string): Promise<void> {
@@ -46,7 +56,7 @@ describe('the machine-type info pages', () => {
     expect(await root.locator('header h1').textContent()).toBe('无动力跑步机');
 
     const header = root.locator('[data-last-motion="record"] span');
-    expect(await header.textContent()).toMatch(/^上次运动\r\n\d{4}\.\d{2}\.\d{2} 13:30$/);
+    expect(await header.textContent()).toBe(`上次运动\r\n${format(lastDemoRecordStart(3), 'yyyy.MM.dd HH:mm')}`);
     const lines = await header.evaluate(
       (span) => span.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(span).lineHeight),
     );

@@ -368,11 +368,23 @@ export class DemoStore {
     }
   }
 
+  /**
+   * The start of a record of day `offset` at half past `hour`; a record of today that would not have ended a
+   * minute ago starts earlier (at the day's start at the latest), so a workout done now is the newest.
+   */
+  #pastStart(offset: number, hour: number, seconds: number): number {
+    const day = this.day(offset);
+    const planned = new Date(`${day}T${String(hour).padStart(2, '0')}:30:00`).getTime();
+    const now = this.now().getTime();
+    const latest = Math.max(new Date(`${day}T00:00:00`).getTime(), now - seconds * 1000 - 60_000);
+    return Math.min(planned, latest, now - 1000);
+  }
+
   #machineRecord(row: FixtureMachineRecord, index: number): MachineRecord {
     const random = mulberry32(100 + index);
     const type = this.deviceTypes.find((t) => t.type === row.type)!;
-    const start = new Date(`${this.day(row.day)}T${String(7 + (index % 12)).padStart(2, '0')}:30:00`).getTime();
     const seconds = row.minutes * 60;
+    const start = this.#pastStart(row.day, 7 + (index % 12), seconds);
     const curve = (base: number, spread: number, whole = true) =>
       JSON.stringify(
         Array.from({ length: Math.floor(seconds / 5) + 1 }, (_, i) => {

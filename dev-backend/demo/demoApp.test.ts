@@ -22,7 +22,7 @@ import { NewFormData } from '../../src/net/NewFormData';
 import { generateMd5 } from '../../src/utils/MD5Util';
 import * as SpUtil from '../../src/utils/SpUtil';
 import { type NetTestBed, startNetTestBed } from '../../test/NetTestBed';
-import type { DemoApp } from './demoApp';
+import { createDemoApp, type DemoApp } from './demoApp';
 
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };
@@ -216,6 +216,19 @@ describe('the demo backend', () => {
     expect(bed.routeNames()).toEqual(['/SelectRolePage']);
     expect((await fetch(`${bed.backend.url}/api/v1/plan/myCoachList`)).status).toBe(401);
     expect((await fetch(`${bed.backend.url}/help`)).status).toBe(200);
+  });
+
+  it.each([
+    ['just after midnight', '00:04'],
+    ['in the morning', '06:00'],
+    ['late in the evening', '23:50'],
+  ])('starts every demo record before the present, %s', (_when, time) => {
+    const now = new Date(`2026-03-10T${time}:00`);
+    const { store } = createDemoApp(() => now);
+    const starts = store.machineRecords.map((record) => record.map.get('startTime') as number);
+    expect(starts.filter((start) => start >= now.getTime())).toEqual([]);
+    // Today's records stay today's.
+    expect(starts.filter((start) => format(start, 'yyyy-MM-dd') === '2026-03-10')).toHaveLength(3);
   });
 
   it('restores the demo data on reset', async () => {

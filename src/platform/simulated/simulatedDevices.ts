@@ -13,8 +13,12 @@ export const treadmillWorkout: WorkoutScript = [
   { kind: 'run', seconds: 1, kmh: 6, watts: 120, heartRate: 122, resistance: 2 },
 ];
 
-/** A family workout of the given pace: warm-up, effort, a pause, and a steady end that goes on. */
-function familyWorkout(kmh: number, watts: number, rpm: number, strokesPerMinute: number): WorkoutScript {
+/**
+ * A family workout of the given pace: warm-up, effort, a pause, and a steady end that goes on. The machine
+ * counts a stroke per turn of its flywheel (an arm stroke, a pedal stroke, a step), so it counts at its rpm.
+ */
+function familyWorkout(kmh: number, watts: number, rpm: number): WorkoutScript {
+  const strokesPerMinute = rpm;
   return [
     { kind: 'idle', seconds: 2 },
     {
@@ -50,28 +54,28 @@ export const defaultSimulatedDevices: readonly SimDevice[] = [
     name: 'QX-M4870C-0002',
     peripheralId: 'SIM-0002',
     kind: 'family',
-    script: familyWorkout(3, 120, 28, 28),
+    script: familyWorkout(3, 120, 28),
     rssi: -58,
   },
   {
     name: 'QX-P4870C-0003',
     peripheralId: 'SIM-0003',
     kind: 'family',
-    script: familyWorkout(24, 220, 75, 0),
+    script: familyWorkout(24, 220, 75),
     rssi: -61,
   },
   {
     name: 'QX-N4870E-0004',
     peripheralId: 'SIM-0004',
     kind: 'family',
-    script: familyWorkout(4, 160, 60, 60),
+    script: familyWorkout(4, 160, 60),
     rssi: -66,
   },
   {
     name: 'QX-P4870E-0005',
     peripheralId: 'SIM-0005',
     kind: 'family',
-    script: familyWorkout(5, 150, 70, 70),
+    script: familyWorkout(5, 150, 70),
     rssi: -70,
   },
   {

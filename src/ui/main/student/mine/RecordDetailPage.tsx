@@ -22,7 +22,7 @@ function buildRecordDetailList(state: RecordDetailPageState) {
       {state.labelRows.map((labels, row) => (
         <div key={labels.join()} className={styles.gridRow}>
           {[0, 1].map((cell) => (
-            <div key={cell} className={styles.cell}>
+            <div key={cell} className={styles.cell} data-metric={labels[cell]}>
               {labels[cell] === undefined ? null : (
                 <>
                   <div className={styles.label}>{labels[cell]}</div>
