@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loginNavigator, stackNames } from '../../../test/loginScreens';
+import { atLoginScreen, earlierSignIn, leaveLoginScreen, stackNames } from '../../../test/loginScreens';
 import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
 import { ManualClock } from '../../platform/clock';
 import type { NavigatorState } from '../../platform/navigator';
-import { UserNotifier } from '../../store/notifier/UserNotifier';
+import type { UserNotifier } from '../../store/notifier/UserNotifier';
 import * as SpUtil from '../../utils/SpUtil';
 import { AuthCodeState } from './AuthCodeState';
 import { setAgreementTicked } from './agreementTicked';
@@ -14,7 +14,7 @@ import { LoginState } from './LoginState';
 const student = { phone: '13800000001', password: '123456' };
 const coach = { phone: '13800000002', password: '123456' };
 const code = '246810';
-const earlier = { token: 'tok-earlier', user: '{"id":"s-0","roleId":"5"}' };
+const earlier = earlierSignIn;
 
 let bed: NetTestBed;
 let navigator: NavigatorState;
@@ -25,20 +25,9 @@ beforeAll(async () => {
 });
 afterAll(() => bed.close());
 beforeEach(async () => {
-  await bed.reset([
-    ['token', earlier.token],
-    ['user_entity', earlier.user],
-  ]);
-  navigator = loginNavigator();
-  void navigator.pushNamed('/LoginPage', true);
-  userNotifier = new UserNotifier();
-  setLoginAsStudent(true);
-  setAgreementTicked(true);
+  ({ navigator, userNotifier } = await atLoginScreen(bed));
 });
-afterEach(() => {
-  setLoginAsStudent(true);
-  setAgreementTicked(false);
-});
+afterEach(leaveLoginScreen);
 
 function passwordLogin(phone: string, password: string): LoginState {
   const state = new LoginState({ navigator, userNotifier });

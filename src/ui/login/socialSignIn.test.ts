@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeShareSdk, userInfoAnswer } from '../../../test/FakeShareSdk';
-import { loginNavigator, stackNames } from '../../../test/loginScreens';
+import { atLoginScreen, earlierSignIn, leaveLoginScreen, stackNames } from '../../../test/loginScreens';
 import { type NetTestBed, startNetTestBed } from '../../../test/NetTestBed';
 import { config } from '../../config';
 import { setLoginAsStudent } from '../../global/loginAsStudent';
@@ -8,14 +8,14 @@ import { installHostBridge } from '../../platform/channels';
 import { FakeHost } from '../../platform/channels/FakeHost';
 import type { NavigatorState } from '../../platform/navigator';
 import { installShareSdk, shareSdk } from '../../platform/share/ShareSdk';
-import { UserNotifier } from '../../store/notifier/UserNotifier';
+import type { UserNotifier } from '../../store/notifier/UserNotifier';
 import { ShareService } from '../../utils/ShareService';
 import * as SpUtil from '../../utils/SpUtil';
 import { setAgreementTicked } from './agreementTicked';
 import { LoginState } from './LoginState';
 import { QrLoginState, qrLoginCode } from './QrLoginState';
 
-const earlier = { token: 'tok-earlier', user: '{"id":"s-0","roleId":"5"}' };
+const earlier = earlierSignIn;
 const thirdLogin = '/api/v1/third/thirdLogin';
 const fallback = '网络错误，请检查您的网络';
 const untickedToast = '请先阅读并勾选用户协议和隐私政策';
@@ -34,15 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => bed.close());
 beforeEach(async () => {
-  await bed.reset([
-    ['token', earlier.token],
-    ['user_entity', earlier.user],
-  ]);
-  navigator = loginNavigator();
-  void navigator.pushNamed('/LoginPage', true);
-  userNotifier = new UserNotifier();
-  setLoginAsStudent(true);
-  setAgreementTicked(true);
+  ({ navigator, userNotifier } = await atLoginScreen(bed));
   sdk = new FakeShareSdk();
   installShareSdk(sdk);
   ShareService.resetForTesting();
@@ -52,8 +44,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();
-  setLoginAsStudent(true);
-  setAgreementTicked(false);
+  leaveLoginScreen();
   installShareSdk(kept.sdk);
   config.platformKind = kept.kind;
 });
