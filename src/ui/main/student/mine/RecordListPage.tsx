@@ -239,9 +239,11 @@ export function RecordListPage() {
           <SectionList state={state} />
         ) : (
           <div className={styles.empty}>
-            {state.panel === 'error'
-              ? CommonView.errorView(() => void state.reload())
-              : CommonView.emptyView('暂无运动记录')}
+            {{
+              error: () => CommonView.errorView(() => void state.reload()),
+              loading: CommonView.loadingView,
+              empty: () => CommonView.emptyView('暂无运动记录'),
+            }[state.panel]()}
           </div>
         )}
       </div>

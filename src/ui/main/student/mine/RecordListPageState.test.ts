@@ -227,13 +227,13 @@ describe('the record panel when page 1 fails', () => {
     ['rows, then a pull-down refused', 'rows', [rows, pullDown, list(1, null)]],
     ['rows, then a pull-up refused', 'rows', [rows, (rig) => void rig.state.loadMore(), list(1, refused())]],
     ['rows, then a filter whose page 1 is refused', 'rows', [rows, pickSwim, list(1, null)]],
-    ['page 1 refused, then the retry on its way', 'empty', [list(0, null), retry]],
+    ['page 1 refused, then the retry on its way', 'loading', [list(0, null), retry]],
     ['page 1 refused, then the retry with rows', 'rows', [list(0, null), retry, list(1, page(item('b', march)))]],
     ['page 1 refused, then the retry refused', 'error', [list(0, null), retry, list(1, refused())]],
     ['page 1 refused, then an empty retry', 'empty', [list(0, null), retry, list(1, page())]],
     ['page 1 of a filter refused', 'error', [pickSwim, list(1, refused())]],
     ['page 1 of the filter before the pick refused', 'empty', [pickSwim, list(0, refused())]],
-    ['page 1 refused, then a pull-down on its way', 'empty', [list(0, null), pullDown]],
+    ['page 1 refused, then a pull-down on its way', 'loading', [list(0, null), pullDown]],
   ])('%s: the panel shows %s', async (_name, panel, steps) => {
     const rig = setUp();
     for (const step of steps) await step(rig);
@@ -256,7 +256,7 @@ describe('the record panel when page 1 fails', () => {
     expect([state.kilometres, rows(), redraws]).toEqual([
       5,
       [['2023年02月', ['s']]],
-      ['error', 'empty', 'empty', 'rows'],
+      ['error', 'loading', 'loading', 'rows'],
     ]);
   });
 });

@@ -47,8 +47,13 @@ export function plainOrDash(value: number | JsonDecimal): string {
   return numberValue(value) === 0 ? '-' : textForm(value);
 }
 
-/** What the white panel holds: the rows, the empty view, or the error view with its retry. */
-export type RecordPanel = 'rows' | 'empty' | 'error';
+/** What the white panel holds: the rows, the empty view, the error view with its retry, or the retry's loading view. */
+export type RecordPanel = 'rows' | 'empty' | 'error' | 'loading';
+
+/** How the latest page 1 of the current filter went: refused or unanswered, asked again after that, or neither. */
+type PageOne = 'answered' | 'failed' | 'retrying';
+
+const panelWithoutRows: Record<PageOne, RecordPanel> = { answered: 'empty', failed: 'error', retrying: 'loading' };
 
 /** Two decimals, or "-" for zero. */
 export function kilometresText(kilometres: number): string {
@@ -72,8 +77,7 @@ export class RecordListPageState extends ChangeNotifier {
   private listGeneration = this.listRequests.begin();
   private filterGeneration = this.filterRequests.begin();
   private started = false;
-  /** The latest page 1 of the current filter was refused or got no reply. */
-  private pageOneFailed = false;
+  private pageOne: PageOne = 'answered';
 
   constructor(private readonly services: RecordListServices) {
     super();
@@ -135,31 +139,35 @@ export class RecordListPageState extends ChangeNotifier {
     return this.months.size === 0;
   }
 
-  /** Rows shown stay on a failure; before the first reply and after an empty page 1 the panel is empty. */
+  /**
+   * Rows shown stay on a failure; before the first reply and after an empty page 1 the panel is empty. Once
+   * page 1 has failed, it never claims there are no records before a reply says so.
+   */
   get panel(): RecordPanel {
     if (!this.isEmpty) return 'rows';
-    return this.pageOneFailed ? 'error' : 'empty';
+    return panelWithoutRows[this.pageOne];
   }
 
   private async getRecordList(): Promise<void> {
     const generation = this.listGeneration;
     const page = this.page;
-    if (page === 1) this.setPageOneFailed(false);
+    if (page === 1 && this.pageOne === 'failed') this.setPageOne('retrying');
     const reply = await this.services.getRecordList(this.filterType, page);
     if (!this.listRequests.isCurrent(generation)) return;
     if (!reply?.success) {
-      if (page === 1) this.setPageOneFailed(true);
+      if (page === 1) this.setPageOne('failed');
       return;
     }
+    if (page === 1) this.pageOne = 'answered';
     const items = reply.body instanceof Map ? reply.body.get('items') : undefined;
     if (page === 1) this.months.clear();
     for (const item of Array.isArray(items) ? items : []) this.append(item);
     this.notifyListeners();
   }
 
-  private setPageOneFailed(failed: boolean): void {
-    if (this.pageOneFailed === failed) return;
-    this.pageOneFailed = failed;
+  private setPageOne(pageOne: PageOne): void {
+    if (this.pageOne === pageOne) return;
+    this.pageOne = pageOne;
     this.notifyListeners();
   }
 
