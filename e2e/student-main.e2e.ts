@@ -134,7 +134,12 @@ describe('the student scaffold', () => {
     await screenshotScreen('record-list-offline');
 
     await app.startBackend();
+    // A slow answer to the retry: the panel loads, it does not claim there are no records.
+    app.backend.inject('POST', '/api/v1/otherSports/getSportDataList', { afterRoute: true, delayMs: 1500, times: 1 });
     await retry.click();
+    await page.locator('[data-route="/RecordListPage"] [data-state-view]', { hasText: '加载中...' }).waitFor();
+    expect(await page.getByText('暂无运动记录').count()).toBe(0);
+    await screenshotScreen('record-list-retrying');
     await page.locator('[data-record]').first().waitFor();
     await expect.poll(() => page.locator('[data-totals]').textContent()).not.toContain('-累计公里');
     expect(askedPages()).toEqual([1]);
